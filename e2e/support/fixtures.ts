@@ -1,0 +1,41 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { startDevBackend, type DevBackend } from '../../tools/dev-backend/server';
+
+interface WorkerFixtures {
+  backend: DevBackend;
+}
+
+/**
+ * Every worker runs its own local backend, which also serves the built app, so tests in
+ * different workers never share state. The backend is reset before each test.
+ */
+export const test = base.extend<{ resetBackend: void }, WorkerFixtures>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const staticDir = process.env['E2E_STATIC'] ?? 'dist/e2e/browser';
+      const backend = await startDevBackend({ port: 0, staticDir });
+      await use(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.origin);
+  },
+  resetBackend: [
+    async ({ backend }, use) => {
+      backend.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** `ion-nav` keeps lower pages in the DOM, hidden: look only at the page on top. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}

@@ -1,0 +1,29 @@
+import { registerLocaleData } from '@angular/common';
+import { HttpBackend, provideHttpClient } from '@angular/common/http';
+import localeNl from '@angular/common/locales/nl';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  LOCALE_ID,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { MockBackendService } from '../mocking/mock-backend.service';
+
+registerLocaleData(localeNl, 'nl-NL');
+
+/**
+ * The application's composition root. Services are `providedIn: 'root'` singletons; this list
+ * only holds what needs wiring: the locale, Ionic, and the HTTP client on the in-app request layer.
+ */
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: LOCALE_ID, useValue: 'nl-NL' },
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideHttpClient(),
+    { provide: HttpBackend, useExisting: MockBackendService },
+    { provide: ErrorHandler, useClass: ErrorHandler },
+  ],
+};

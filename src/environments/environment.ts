@@ -1,0 +1,6 @@
+/** Settings of a deployed build; a deployer replaces the placeholder addresses. */
+export const environment = {
+  apiBasePath: 'https://api.vanteo.example/api',
+  storeUrl: 'https://play.google.com/store/apps/details?id=nl.vanteo.app',
+  storeBadgeUrl: 'assets/update-required/google-play-badge.svg',
+};

@@ -1,0 +1,43 @@
+import { Injectable, Type } from '@angular/core';
+import { IonNav } from '@ionic/angular/standalone';
+
+export type PageProps = Record<string, unknown>;
+
+/**
+ * The app's one page stack. The root component attaches its `ion-nav`; pages and services
+ * navigate through this service so that nobody needs to reach into the root component.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private nav?: IonNav;
+  private readonly pendingRoot: { component: Type<unknown>; props?: PageProps }[] = [];
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+    const pending = this.pendingRoot.pop();
+    this.pendingRoot.length = 0;
+    if (pending) {
+      void nav.setRoot(pending.component, pending.props);
+    }
+  }
+
+  async setRoot(component: Type<unknown>, props?: PageProps): Promise<void> {
+    if (!this.nav) {
+      this.pendingRoot.push({ component, props });
+      return;
+    }
+    await this.nav.setRoot(component, props);
+  }
+
+  async push(component: Type<unknown>, props?: PageProps): Promise<void> {
+    await this.nav?.push(component, props);
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await this.nav?.canGoBack()) ?? false;
+  }
+}
