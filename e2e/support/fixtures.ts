@@ -10,7 +10,13 @@ interface WorkerFixtures {
  * Every worker runs its own local backend, which also serves the built app, so tests in
  * different workers never share state. The backend is reset before each test.
  */
-export const test = base.extend<{ resetBackend: void }, WorkerFixtures>({
+interface TestFixtures {
+  resetBackend: void;
+  /** Console errors and uncaught page errors of the test's page, in order. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -31,6 +37,14 @@ export const test = base.extend<{ resetBackend: void }, WorkerFixtures>({
     },
     { auto: true },
   ],
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await use(errors);
+  },
 });
 
 export { expect };
