@@ -4,6 +4,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { buildLocal } from './build-local.mjs';
 
 const dist = process.env.E2E_DIST ?? 'dist/e2e';
+// Parallel runs (one per build folder) keep their results and reports apart.
+const report = process.env.E2E_REPORT ?? `reports/${dist.replace(/\W+/g, '-')}.json`;
 if (!process.env.E2E_SKIP_BUILD) buildLocal(dist);
 mkdirSync('reports', { recursive: true });
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
@@ -11,12 +13,13 @@ const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   env: {
     ...process.env,
     E2E_STATIC: `${dist}/browser`,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: process.env.E2E_REPORT ?? 'reports/e2e.json',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    E2E_OUTPUT: `${dist}-results`,
   },
 });
 let summary = '0 passed, 0 failed';
 try {
-  const report = JSON.parse(readFileSync(process.env.E2E_REPORT ?? 'reports/e2e.json', 'utf8'));
+  const report = JSON.parse(readFileSync(report, 'utf8'));
   summary = `${report.stats.expected} passed, ${report.stats.unexpected} failed`;
 } catch {
   // no report: the run failed before any test
