@@ -19,8 +19,8 @@ const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
 });
 let summary = '0 passed, 0 failed';
 try {
-  const report = JSON.parse(readFileSync(report, 'utf8'));
-  summary = `${report.stats.expected} passed, ${report.stats.unexpected} failed`;
+  const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+  summary = `${stats.expected} passed, ${stats.unexpected} failed`;
 } catch {
   // no report: the run failed before any test
 }
