@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, concat, defer } from 'rxjs';
+
+import { AuthenticatedUser, ChallengeStateRecord } from '../../../swagger/model/models';
+import { DEVICE_STORE, TOKEN_KEY, TextStore } from './device-store';
+
+/** One key of the device store; its value is kept as JSON text. */
+export class AppStorageKey<T> {
+  private readonly changes = new Subject<T | null>();
+
+  constructor(
+    private readonly store: TextStore,
+    readonly key: string,
+  ) {}
+
+  /** The stored value, or null when the key holds nothing. */
+  async get(): Promise<T | null> {
+    const text = await this.store.get(this.key);
+    return text === null ? null : (JSON.parse(text) as T);
+  }
+
+  /** Writes the value; every watcher has it before the promise is fulfilled. */
+  async set(value: T): Promise<void> {
+    await this.store.set(this.key, JSON.stringify(value ?? null));
+    this.changes.next(value);
+  }
+
+  /** Deletes this key; watchers are not told. */
+  remove(): Promise<void> {
+    return this.store.remove(this.key);
+  }
+
+  /** Deletes the token, whichever key this is called on; watchers are not told. */
+  removeToken(): Promise<void> {
+    return this.store.remove(TOKEN_KEY);
+  }
+
+  /** The value read now, then every later `set` on this key, without end. */
+  watch(): Observable<T | null> {
+    return concat(
+      defer(() => this.get()),
+      this.changes,
+    );
+  }
+}
+
+/** The keys the app keeps on the device. */
+@Injectable({ providedIn: 'root' })
+export class AppStorage {
+  private readonly store = inject(DEVICE_STORE);
+
+  readonly jwtToken = new AppStorageKey<string>(this.store, TOKEN_KEY);
+  readonly authenticatedUser = new AppStorageKey<AuthenticatedUser>(
+    this.store,
+    'authenticated_user',
+  );
+  readonly challengeState = new AppStorageKey<ChallengeStateRecord>(this.store, 'challenge_state');
+}

@@ -1,0 +1,4 @@
+/** Reply of `checkpointCoplayers`. */
+export interface CoplayerCheckpoint {
+  isReached: boolean;
+}

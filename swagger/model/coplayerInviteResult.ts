@@ -1,0 +1,4 @@
+/** Reply of `inviteCoplayer`. */
+export interface CoplayerInviteResult {
+  success: boolean;
+}

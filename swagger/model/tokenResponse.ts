@@ -1,0 +1,4 @@
+/** Reply of `login` and `refreshToken`: the bearer token. */
+export interface TokenResponse {
+  token: string;
+}
