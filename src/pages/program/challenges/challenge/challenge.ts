@@ -1,10 +1,230 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ViewContainerRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { concatMap, defaultIfEmpty, defer, forkJoin } from 'rxjs';
 
+import { ChallengeData, ChallengeEnvelope } from '../../../../../swagger/model/challengeEnvelope';
+import { ChallengeResult } from '../../../../../swagger/model/challengeResult';
+import { ChallengeStateRecord } from '../../../../../swagger/model/challengeStateRecord';
+import { CoachButtonComponent } from '../../../../components/coach-button/coach-button';
+import { AppApi } from '../../../../providers/appapi/app-api';
+import { AppStorage } from '../../../../providers/appstorage/app-storage';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
+import { AppNavigation } from '../../../../providers/navigation/app-navigation';
+import { TokenRefreshService } from '../../../../providers/token/token-refresh.service';
+import { LoginPageComponent } from '../../../login/login';
+import { ChallengeViewState } from '../challenge-frame/challenge-frame';
+import { ChallengeComponent, ServedKind, challengeInputs, servingKind } from './challenge-kinds';
+
+/** The component on screen, or the one whose chunk is still loading. */
+interface ShownChallenge {
+  readonly type: string;
+  readonly kind: ServedKind;
+  ref?: ComponentRef<ChallengeComponent>;
+}
+
+type ContentView = 'waiting' | 'challenge' | 'unknown';
+
+/** The value as it would be posted now, so later changes of the emitted object cannot reach it. */
+function asPosted(result: ChallengeResult): ChallengeResult {
+  const json = JSON.stringify(result);
+  return json === undefined ? result : JSON.parse(json);
+}
+
+/**
+ * Shows one challenge: loads its envelope and stored state on every entry, hands them to the
+ * component of its type, stores what the component reports and posts its results.
+ */
 @Component({
   selector: 'vto-program-challenge-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template:
-    '<ion-header><ion-toolbar><ion-title>Challenge</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    CoachButtonComponent,
+  ],
+  templateUrl: './challenge.html',
+  styleUrl: './challenge.scss',
 })
-export class ProgramChallengePageComponent {}
+export class ProgramChallengePageComponent {
+  readonly challengeId = input.required<number>();
+
+  readonly challengeTitle = signal('');
+  protected readonly view = signal<ContentView>('waiting');
+
+  private challengeType?: unknown;
+  private challengeData?: ChallengeData;
+  private challengeStatus?: string;
+  private challengeState?: ChallengeViewState;
+  private shown?: ShownChallenge;
+  /** Store writes and removals run one after the other, in the order they were asked for. */
+  private storeQueue: Promise<unknown> = Promise.resolve();
+
+  private readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
+  private readonly api = inject(AppApi);
+  private readonly storage = inject(AppStorage);
+  private readonly asyncUI = inject(AsyncUIController);
+  private readonly tokenRefresh = inject(TokenRefreshService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected get unknownType(): string {
+    return String(this.challengeType);
+  }
+
+  ionViewWillEnter(): void {
+    this.tokenRefresh.refresh_token().then(
+      () => this.loadChallengeData(),
+      () => void this.navigation.setRoot(LoginPageComponent),
+    );
+  }
+
+  loadChallengeData(): void {
+    // The refresh may end after the user has left the page.
+    if (this.destroyRef.destroyed) return;
+    const id = this.challengeId();
+    forkJoin([
+      defer(() => this.storage.challengeState.get()),
+      this.api.getChallenge(id).pipe(defaultIfEmpty(undefined)),
+    ])
+      .pipe(this.asyncUI.show(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([record, envelope]) => this.applyLoaded(id, record, envelope));
+  }
+
+  handleStateChanged(state: ChallengeViewState): void {
+    const record: ChallengeStateRecord = { challengeId: this.challengeId(), state };
+    this.inStoreOrder(() => this.storage.challengeState.set(record)).catch((error: unknown) =>
+      console.error('challenge state not stored', error),
+    );
+  }
+
+  handleResultChanged(challengeResult: ChallengeResult): void {
+    const id = this.challengeId();
+    const body = asPosted(challengeResult);
+    console.log(`challenge ${id}: resultChanged:`, body);
+    // Not tied to the page: a result posted just before the user closes must still arrive.
+    this.api
+      .postChallengeResult(id, body)
+      .pipe(
+        defaultIfEmpty(undefined),
+        concatMap(() => this.inStoreOrder(() => this.storage.challengeState.remove())),
+        this.asyncUI.show(),
+      )
+      .subscribe();
+  }
+
+  handleReload(): void {
+    this.loadChallengeData();
+  }
+
+  private applyLoaded(
+    id: number,
+    record: ChallengeStateRecord | null,
+    envelope: ChallengeEnvelope | null | undefined,
+  ): void {
+    if (record && record.challengeId === id) {
+      this.challengeState = record.state as ChallengeViewState;
+    }
+    if (!envelope) return;
+    this.challengeTitle.set(envelope.title);
+    this.challengeType = envelope.type;
+    this.challengeData = envelope.data;
+    this.challengeStatus = envelope.status;
+    console.log('Challenge data loaded', {
+      id,
+      title: envelope.title,
+      type: envelope.type,
+      data: envelope.data,
+      state: this.challengeState,
+      status: envelope.status,
+    });
+    this.showChallenge();
+  }
+
+  private showChallenge(): void {
+    const type = this.challengeType;
+    if (this.shown && this.shown.type === type) {
+      this.bindInputs(this.shown);
+      return;
+    }
+    this.shown = undefined;
+    this.outlet().clear();
+    if (type === undefined || type === null) {
+      this.view.set('waiting');
+      return;
+    }
+    const kind = servingKind(type);
+    if (!kind) {
+      this.view.set('unknown');
+      return;
+    }
+    this.view.set('waiting');
+    const shown: ShownChallenge = { type: type as string, kind };
+    this.shown = shown;
+    void this.createChallenge(shown);
+  }
+
+  private async createChallenge(shown: ShownChallenge): Promise<void> {
+    let component;
+    try {
+      component = await shown.kind.load();
+    } catch (error) {
+      console.error('challenge component not loaded', error);
+      if (this.shown === shown) this.shown = undefined;
+      // A chunk that does not arrive is a connection failure to the user.
+      this.asyncUI
+        .showAlert(this.asyncUI.createDefaultErrorAlertOptions({ status: 0 }))
+        .subscribe();
+      return;
+    }
+    // A later load may have brought another type, or the page may be gone.
+    if (this.shown !== shown || this.destroyRef.destroyed) return;
+    const ref = this.outlet().createComponent(component);
+    shown.ref = ref;
+    // Inputs before the first check, so the component starts from them.
+    this.bindInputs(shown);
+    ref.instance.stateChanged.subscribe((state) => this.handleStateChanged(state));
+    ref.instance.resultChanged.subscribe((result) => this.handleResultChanged(result));
+    if (shown.kind.takes.includes('reloadData')) {
+      ref.instance.reloadData?.subscribe(() => this.handleReload());
+    }
+    this.view.set('challenge');
+  }
+
+  private bindInputs(shown: ShownChallenge): void {
+    const inputs = challengeInputs(shown.kind, {
+      data: this.challengeData,
+      initialState: this.challengeState,
+      statusCode: this.challengeStatus,
+      challengeId: this.challengeId(),
+      appStorage: this.storage,
+      asyncUICtrl: this.asyncUI,
+    });
+    for (const [name, value] of Object.entries(inputs)) shown.ref?.setInput(name, value);
+  }
+
+  private inStoreOrder(operation: () => Promise<void>): Promise<void> {
+    const run = this.storeQueue.then(operation);
+    this.storeQueue = run.catch(() => undefined);
+    return run;
+  }
+}

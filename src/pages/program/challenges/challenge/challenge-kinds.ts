@@ -1,0 +1,86 @@
+import { OutputRef, Type } from '@angular/core';
+
+import { ChallengeData } from '../../../../../swagger/model/challengeEnvelope';
+import { ChallengeResult } from '../../../../../swagger/model/challengeResult';
+import { ChallengeViewState } from '../challenge-frame/challenge-frame';
+
+/** What the host hands a kind beyond `data` and `initialState`, or listens to beyond its two outputs. */
+export type ChallengeBinding =
+  'statusCode' | 'challengeId' | 'appStorage' | 'asyncUICtrl' | 'reloadData';
+
+/** The outputs the host subscribes to. */
+export interface ChallengeComponent {
+  readonly stateChanged: OutputRef<ChallengeViewState>;
+  readonly resultChanged: OutputRef<ChallengeResult>;
+  readonly reloadData?: OutputRef<void>;
+}
+
+export interface ChallengeKind {
+  /** Absent while the kind's component is not built: its type shows the unknown-type text. */
+  readonly load?: () => Promise<Type<ChallengeComponent>>;
+  readonly takes: readonly ChallengeBinding[];
+}
+
+const placeStatement: ChallengeKind = { takes: [] };
+const uploads: readonly ChallengeBinding[] = ['challengeId', 'appStorage', 'asyncUICtrl'];
+
+/** One row per type text, compared letter for letter. Each `load` is its own lazy chunk. */
+export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<string, ChallengeKind>([
+  [
+    'maze',
+    {
+      load: () => import('../maze/maze').then((m) => m.ProgramChallengeMazeComponent),
+      takes: [],
+    },
+  ],
+  ['quiz', { takes: [] }],
+  ['slidePuzzle', { takes: [] }],
+  ['emotions', { takes: ['statusCode', 'challengeId', 'reloadData'] }],
+  ['memory', { takes: [] }],
+  ['testimony', { takes: [] }],
+  ['contract', { takes: [] }],
+  ['myvideo', { takes: uploads }],
+  ['bingo', { takes: [] }],
+  ['interactivevideo', { takes: uploads }],
+  ['DrawMyLife', { takes: [] }],
+  ['Pictionary', { takes: ['challengeId'] }],
+  ['Map', { takes: ['reloadData'] }],
+  ['PlaceStatement', placeStatement],
+  ['findDifferences', { takes: [] }],
+  ['collage', { takes: uploads }],
+  ['stellingen', placeStatement],
+  ['roleplay', { takes: ['statusCode', 'challengeId'] }],
+  ['cardgame', { takes: ['challengeId'] }],
+  ['presentatie', { takes: ['challengeId'] }],
+  ['thermometer', { takes: [] }],
+]);
+
+export type ServedKind = Required<ChallengeKind>;
+
+/** The kind whose component serves this type; none for an unknown type or one not built yet. */
+export function servingKind(type: unknown): ServedKind | undefined {
+  const kind = typeof type === 'string' ? CHALLENGE_KINDS.get(type) : undefined;
+  return kind?.load ? { load: kind.load, takes: kind.takes } : undefined;
+}
+
+/** The page values a kind can be bound to. */
+export interface ChallengeBindingValues {
+  data: ChallengeData | undefined;
+  initialState: ChallengeViewState | undefined;
+  statusCode: string | undefined;
+  challengeId: number;
+  appStorage: unknown;
+  asyncUICtrl: unknown;
+}
+
+/** Exactly the inputs this kind declares: a component rejects an input it does not have. */
+export function challengeInputs(
+  kind: ChallengeKind,
+  values: ChallengeBindingValues,
+): Record<string, unknown> {
+  const inputs: Record<string, unknown> = { data: values.data, initialState: values.initialState };
+  for (const binding of kind.takes) {
+    if (binding !== 'reloadData') inputs[binding] = values[binding];
+  }
+  return inputs;
+}

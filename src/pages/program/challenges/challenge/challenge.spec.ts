@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { EMPTY, Observable, Subject, catchError, of } from 'rxjs';
+
+import { ChallengeEnvelope } from '../../../../../swagger/model/challengeEnvelope';
+import { ChallengeStateRecord } from '../../../../../swagger/model/challengeStateRecord';
+import { AppApi } from '../../../../providers/appapi/app-api';
+import { AppStorage } from '../../../../providers/appstorage/app-storage';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
+import { AppNavigation } from '../../../../providers/navigation/app-navigation';
+import { TokenRefreshService } from '../../../../providers/token/token-refresh.service';
+import { LoginPageComponent } from '../../../login/login';
+import { ProgramChallengePageComponent } from './challenge';
+
+const finished = { status: 'finished', finishResult: 'correct', score: {}, answers: [1] };
+
+function maze(intro: string): ChallengeEnvelope {
+  const texts = { correct: '', partial: '', incorrect: '' };
+  return { type: 'maze', title: 'Doolhof', data: { intro, questions: [], outro: texts } };
+}
+
+function openHost(options: {
+  envelope?: () => Observable<ChallengeEnvelope | undefined>;
+  record?: ChallengeStateRecord | null;
+  refresh?: () => Promise<void>;
+}) {
+  const calls: string[] = [];
+  const alerts: unknown[] = [];
+  // As the controller does: a failure becomes an alert and goes no further.
+  const show = () => (source: Observable<unknown>) =>
+    source.pipe(catchError((failure: unknown) => (alerts.push(failure), EMPTY)));
+  const api = {
+    getChallenge: vi.fn(options.envelope ?? (() => of(maze('<p>Intro</p>')))),
+    postChallengeResult: vi.fn((): Observable<unknown> => of(undefined)),
+  };
+  const challengeState = {
+    get: vi.fn(async () => options.record ?? null),
+    set: vi.fn(async () => void calls.push('set')),
+    remove: vi.fn(async () => void calls.push('remove')),
+  };
+  const navigation = { setRoot: vi.fn(async () => undefined), push: vi.fn(), pop: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppApi, useValue: api },
+      { provide: AppStorage, useValue: { challengeState } },
+      { provide: AsyncUIController, useValue: { show } },
+      {
+        provide: TokenRefreshService,
+        useValue: { refresh_token: options.refresh ?? (async () => undefined) },
+      },
+      { provide: AppNavigation, useValue: navigation },
+    ],
+  });
+  const fixture = TestBed.createComponent(ProgramChallengePageComponent);
+  fixture.componentRef.setInput('challengeId', 7);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  const enter = async (selector?: string) => {
+    page.ionViewWillEnter();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(api.getChallenge).toHaveBeenCalled();
+      if (selector) expect(root.querySelector(selector)).not.toBeNull();
+    });
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const area = () => root.querySelector('.challenge-area')?.textContent?.trim();
+  return { page, root, api, challengeState, navigation, calls, alerts, enter, area };
+}
+
+describe('ProgramChallengePageComponent', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, ChallengeStateRecord | null, string]>([
+    ['a record of this challenge', { challengeId: 7, state: finished }, '.finished'],
+    ['a record of another challenge', { challengeId: 8, state: finished }, 'vto-challenge-intro'],
+    [
+      'a record whose id is text',
+      { challengeId: '7' as unknown as number, state: finished },
+      'vto-challenge-intro',
+    ],
+    ['no record', null, 'vto-challenge-intro'],
+  ])('starts the component from %s as it should', async (_, record, screen) => {
+    const host = openHost({ record });
+    await host.enter(screen);
+    expect(host.root.querySelector('vto-challenge-maze ' + screen)).not.toBeNull();
+  });
+
+  it('keeps the running component on a new entry and hands it the new data', async () => {
+    let intro = '<p>Eerste</p>';
+    const host = openHost({ envelope: () => of(maze(intro)) });
+    await host.enter('vto-challenge-maze');
+    const component = host.root.querySelector('vto-challenge-maze');
+    intro = '<p>Tweede</p>';
+    await host.enter();
+    expect(host.api.getChallenge).toHaveBeenCalledTimes(2);
+    expect(host.root.querySelector('vto-challenge-maze')).toBe(component);
+    expect(host.area()).toContain('Tweede');
+    expect(host.root.querySelector('ion-title')?.textContent).toBe('Doolhof');
+  });
+
+  it('makes the login page the root and loads nothing when the refresh fails', async () => {
+    const host = openHost({ refresh: async () => Promise.reject(new Error('401')) });
+    host.page.ionViewWillEnter();
+    await vi.waitFor(() =>
+      expect(host.navigation.setRoot).toHaveBeenCalledWith(LoginPageComponent),
+    );
+    expect(host.api.getChallenge).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Observable<ChallengeEnvelope | undefined>, string]>([
+    ['a 204 reply', () => EMPTY, 'Een ogenblik alstublieft!'],
+    [
+      'an envelope without type',
+      () => of({ ...maze(''), type: null as unknown as string }),
+      'Een ogenblik alstublieft!',
+    ],
+    [
+      'type "Maze"',
+      () => of({ ...maze(''), type: 'Maze' }),
+      "Error: unknown challenge type 'Maze'",
+    ],
+    [
+      'a kind not built yet',
+      () => of({ ...maze(''), type: 'quiz' }),
+      "Error: unknown challenge type 'quiz'",
+    ],
+  ])('shows for %s: %s', async (_, envelope, text) => {
+    const host = openHost({ envelope });
+    await host.enter();
+    expect(host.area()).toBe(text);
+    expect(host.alerts).toEqual([]);
+  });
+
+  it('posts a result as it was when emitted and removes the stored state after the reply', async () => {
+    const host = openHost({});
+    const reply = new Subject<unknown>();
+    host.api.postChallengeResult.mockReturnValue(reply);
+    const result = { answers: [1, 2] };
+    host.page.handleResultChanged(result);
+    host.page.handleStateChanged({ status: 'finished' });
+    result.answers.push(3);
+
+    expect(host.api.postChallengeResult).toHaveBeenCalledWith(7, { answers: [1, 2] });
+    await vi.waitFor(() => expect(host.calls).toEqual(['set']));
+    expect(host.challengeState.set).toHaveBeenCalledWith({
+      challengeId: 7,
+      state: { status: 'finished' },
+    });
+    reply.next(undefined);
+    reply.complete();
+    await vi.waitFor(() => expect(host.calls).toEqual(['set', 'remove']));
+  });
+
+  it('keeps the stored state when the post fails', async () => {
+    const host = openHost({});
+    host.api.postChallengeResult.mockReturnValue(
+      new Observable((subscriber) => subscriber.error({ status: 500 })),
+    );
+    host.page.handleResultChanged([1]);
+    await vi.waitFor(() => expect(host.alerts).toEqual([{ status: 500 }]));
+    expect(host.challengeState.remove).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,177 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { AppNavigation } from '../../../../providers/navigation/app-navigation';
+import { ProgramChallengeMazeComponent } from './maze';
+import { MazeAnswerType, MazeData, MazeState } from './maze-rules';
+
+const ARROW: Record<MazeAnswerType, number> = { correct: 0, partial: 1, incorrect: 2 };
+
+/** Question q offers correct, partial and incorrect under the ids q*10+1, +2 and +3. */
+function mazeData(questionCount: number): MazeData {
+  return {
+    intro: '<p>Loop door het doolhof.</p>',
+    questions: Array.from({ length: questionCount }, (_, q) => ({
+      id: q,
+      text: `Vraag ${q}`,
+      options: (['correct', 'partial', 'incorrect'] as const).map((type, i) => ({
+        id: q * 10 + i + 1,
+        text: `${type} ${q}`,
+        type,
+      })),
+      explanation: { correct: '<p>Goed</p>', partial: '<p>Bijna</p>', incorrect: '<p>Jammer</p>' },
+    })),
+    outro: { correct: '<p>Top!</p>', partial: '<p>Redelijk.</p>', incorrect: '<p>Helaas.</p>' },
+  };
+}
+
+function openMaze(data: MazeData, initialState?: MazeState) {
+  const pop = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({ providers: [{ provide: AppNavigation, useValue: { pop } }] });
+  const fixture: ComponentFixture<ProgramChallengeMazeComponent> = TestBed.createComponent(
+    ProgramChallengeMazeComponent,
+  );
+  const events: { state?: MazeState; result?: number[] }[] = [];
+  fixture.componentInstance.stateChanged.subscribe((state) => events.push({ state }));
+  fixture.componentInstance.resultChanged.subscribe((result) => events.push({ result }));
+  fixture.componentRef.setInput('data', data);
+  if (initialState) fixture.componentRef.setInput('initialState', initialState);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const tap = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
+  const next = () => tap('.explanation vto-button ion-button');
+  const answer = (type: MazeAnswerType) => {
+    tap(`.maze-arrow:nth-of-type(${ARROW[type] + 1})`);
+    next();
+  };
+  return { maze: fixture.componentInstance, root, events, pop, tap, next, answer };
+}
+
+const results = (events: { result?: number[] }[]) =>
+  events.filter((event) => event.result).map((event) => event.result);
+
+describe('ProgramChallengeMazeComponent endings', () => {
+  it.each<[string, number, MazeAnswerType[], MazeAnswerType, string, string]>([
+    ['five correct', 10, Array(5).fill('correct'), 'correct', 'Gefeliciteerd!', 'Top!'],
+    ['five partial', 10, Array(5).fill('partial'), 'partial', 'Gefeliciteerd!', 'Redelijk.'],
+    [
+      'three incorrect',
+      10,
+      ['incorrect', 'correct', 'incorrect', 'incorrect'],
+      'incorrect',
+      'Je kan niet verder',
+      'Helaas.',
+    ],
+    [
+      'a third incorrect at a high meter',
+      10,
+      ['correct', 'correct', 'incorrect', 'correct', 'incorrect', 'incorrect'],
+      'incorrect',
+      'Je kan niet verder',
+      'Helaas.',
+    ],
+    ['the only question', 1, ['partial'], 'partial', 'Gefeliciteerd!', 'Redelijk.'],
+    [
+      'the last question wrong',
+      2,
+      ['correct', 'incorrect'],
+      'incorrect',
+      'Je kan niet verder',
+      'Helaas.',
+    ],
+  ])('%s', (_, questionCount, types, finishResult, heading, outro) => {
+    const { maze, root, events, tap, answer } = openMaze(mazeData(questionCount));
+    tap('vto-challenge-intro vto-button ion-button');
+    types.forEach(answer);
+
+    const ids = types.map((type, q) => q * 10 + ARROW[type] + 1);
+    expect(results(events)).toEqual([ids]);
+    // The result goes out before the finished state.
+    expect(events.slice(-2)).toEqual([{ result: ids }, { state: maze.state }]);
+    expect(maze.state).toMatchObject({ status: 'finished', finishResult, answers: ids });
+    expect(root.querySelector('vto-title')?.textContent).toBe(heading);
+    expect(root.querySelector('.finished vto-html')?.textContent).toBe(outro);
+    const picture =
+      finishResult === 'incorrect' ? 'maze_finish_incorrect.png' : 'maze_finish_correct.png';
+    expect((root.querySelector('.maze') as HTMLElement).style.backgroundImage).toContain(picture);
+  });
+});
+
+describe('ProgramChallengeMazeComponent play', () => {
+  it('reports the introduction at once and each screen after it', () => {
+    const { events, tap, root } = openMaze(mazeData(3));
+    expect(events).toEqual([{ state: { status: 'introduction' } }]);
+    tap('vto-challenge-intro vto-button ion-button');
+    expect(root.querySelector('vto-title')?.textContent).toBe('Vraag 0');
+    expect([...root.querySelectorAll('.question-options p')].map((p) => p.textContent)).toEqual([
+      'A. correct 0',
+      'B. partial 0',
+      'C. incorrect 0',
+    ]);
+    tap('.maze-arrow:nth-of-type(3)');
+    expect(events.map((event) => event.state?.status)).toEqual([
+      'introduction',
+      'question',
+      'explanation',
+    ]);
+  });
+
+  it('shows the meter of the answer and ignores a second tap on an arrow or on "Volgende"', () => {
+    const { maze, root, events, tap } = openMaze(mazeData(1));
+    tap('vto-challenge-intro vto-button ion-button');
+    const arrow = root.querySelector('.maze-arrow:nth-of-type(3)') as HTMLElement;
+    arrow.click();
+    arrow.click();
+    expect(maze.state).toMatchObject({ status: 'explanation', answers: [3] });
+    const fill = root.querySelector('.meter-fill') as HTMLElement;
+    expect(parseFloat(fill.style.width)).toBeCloseTo(200 / 3, 5);
+    expect(fill.classList).not.toContain('meter-full');
+    expect(root.querySelector('.explanation vto-html')?.textContent).toBe('Jammer');
+    const button = root.querySelector('.explanation vto-button ion-button') as HTMLElement;
+    button.click();
+    button.click();
+    expect(results(events)).toEqual([[3]]);
+  });
+
+  it('resumes a stored explanation with its meter and appends to its answers', () => {
+    const stored: MazeState = {
+      status: 'explanation',
+      questionIndex: 1,
+      questionResult: 'correct',
+      score: { correct: 1, incorrect: 1, partial: 0, progress: 0.8 },
+      answers: [3, 11],
+    };
+    const { root, events, answer, next } = openMaze(mazeData(3), stored);
+    expect(events).toEqual([{ state: stored }]);
+    expect(parseFloat((root.querySelector('.meter-fill') as HTMLElement).style.width)).toBe(80);
+    next();
+    answer('partial');
+    expect(results(events)).toEqual([[3, 11, 22]]);
+  });
+
+  it('shows a stored end screen without posting again, and pops the host page once', () => {
+    const stored: MazeState = {
+      status: 'finished',
+      finishResult: 'correct',
+      score: { correct: 5, incorrect: 0, partial: 0, progress: 1 },
+      answers: [1, 11, 21, 31, 41],
+    };
+    const { root, events, pop } = openMaze(mazeData(5), stored);
+    const button = root.querySelector('.finished vto-button ion-button') as HTMLElement;
+    button.click();
+    button.click();
+    expect(results(events)).toEqual([]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses an arrow without an option and keeps its state', () => {
+    const data = mazeData(1);
+    data.questions[0].options.pop();
+    const { maze, tap } = openMaze(data);
+    tap('vto-challenge-intro vto-button ion-button');
+    const before = maze.state;
+    expect(() => maze.handleAnswer(2)).toThrow(
+      'Assertion failed: handleAnswerByIndex was called with an index (2) that does not exist in the question (0)',
+    );
+    expect(maze.state).toBe(before);
+  });
+});
