@@ -1,10 +1,170 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { Observable, finalize } from 'rxjs';
 
+import { LogbookEntry } from '../../../swagger/model/logbookEntry';
+import { ButtonComponent } from '../../components/button/button';
+import { PanelComponent } from '../../components/panel/panel';
+import { ElasticDirective } from '../../directives/ElasticDirective';
+import { AppApi } from '../../providers/appapi/app-api';
+import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
+import { DatePickerService } from '../../providers/native/date-picker.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation';
+import {
+  LogbookTexts,
+  fullDate,
+  isEditableAt,
+  readDate,
+  shortDate,
+  toEntryInput,
+} from './logbook-rules';
+
+interface TextField {
+  key: keyof LogbookTexts;
+  label: string;
+}
+
+/** Writes a new logbook entry or opens an existing one, editable for a week after its date. */
 @Component({
   selector: 'vto-logbook-entry-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template:
-    '<ion-header><ion-toolbar><ion-title>Nieuw</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    PanelComponent,
+    ButtonComponent,
+    ElasticDirective,
+  ],
+  templateUrl: './logbook-entry.page.html',
+  styleUrl: './logbook-entry.page.scss',
 })
-export class LogbookEntryPageComponent {}
+export class LogbookEntryPageComponent implements OnInit {
+  private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
+  private readonly navigation = inject(AppNavigation);
+  private readonly datePicker = inject(DatePickerService);
+
+  /** The opened entry; absent for a new one. */
+  readonly item = input<LogbookEntry | null>();
+
+  readonly maxCharacters = 200;
+  readonly fields: readonly TextField[] = [
+    { key: 'whatDidIDo', label: 'Wat heb ik gedaan?' },
+    { key: 'whatDidILearn', label: 'Wat heb ik geleerd?' },
+    { key: 'whatIWillDo', label: 'Wat ga ik ermee doen?' },
+    { key: 'clientComments', label: 'Wat wil ik er nog meer over vertellen?' },
+  ];
+
+  readonly isUpdate = signal(false);
+  readonly isEditable = signal(true);
+  /** The entry's moment, or the text it arrived with when that could not be read. */
+  readonly date = signal<Date | string>(new Date());
+  readonly texts = signal<LogbookTexts>({
+    whatDidIDo: '',
+    whatDidILearn: '',
+    whatIWillDo: '',
+    clientComments: '',
+  });
+  readonly coachComments = signal('');
+
+  readonly title = computed(() =>
+    this.isUpdate() ? `Log ${shortDate(this.readableDate())}` : 'Nieuw',
+  );
+  readonly dateLabel = computed(() => fullDate(this.readableDate()));
+
+  private itemId?: number;
+  private saving = false;
+  private picking = false;
+
+  ngOnInit(): void {
+    const now = new Date();
+    const item = this.item();
+    if (!item) {
+      return;
+    }
+    this.isUpdate.set(true);
+    this.texts.set({
+      whatDidIDo: item.whatDidIDo || '',
+      whatDidILearn: item.whatDidILearn || '',
+      whatIWillDo: item.whatIWillDo || '',
+      clientComments: item.clientComments || '',
+    });
+    this.coachComments.set(item.coachComments || '');
+    this.itemId = item.id;
+    const date = readDate(item.date);
+    this.date.set(date ?? item.date ?? '');
+    this.isEditable.set(isEditableAt(date, now));
+  }
+
+  charactersLeft(key: keyof LogbookTexts): number {
+    return this.maxCharacters - this.texts()[key].length;
+  }
+
+  setText(key: keyof LogbookTexts, event: Event): void {
+    const value = (event.target as HTMLTextAreaElement).value;
+    this.texts.update((texts) => ({ ...texts, [key]: value }));
+  }
+
+  async handleDateClick(): Promise<void> {
+    const current = this.date();
+    if (this.picking || typeof current === 'string') {
+      return;
+    }
+    this.picking = true;
+    try {
+      const picked = await this.datePicker.pickDateTime(current);
+      if (picked) {
+        this.date.set(picked);
+      }
+    } catch (error) {
+      console.warn('The date picker failed', error);
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  handleSaveClick(): void {
+    // The button stays enabled while a save runs; a second tap must not send the entry twice.
+    if (this.saving) {
+      return;
+    }
+    let request: Observable<unknown>;
+    try {
+      request = this.saveRequest();
+    } catch (error) {
+      console.error('The logbook entry cannot be saved', error);
+      return;
+    }
+    this.saving = true;
+    request
+      .pipe(
+        this.asyncUI.show(),
+        finalize(() => (this.saving = false)),
+      )
+      .subscribe(() => void this.navigation.pop());
+  }
+
+  private saveRequest(): Observable<unknown> {
+    const body = toEntryInput(this.itemId, this.date(), this.texts());
+    return this.isUpdate()
+      ? this.api.updateLogbookEntry(this.itemId as number, body)
+      : this.api.addLogbookEntry(body);
+  }
+
+  private readableDate(): Date | null {
+    const date = this.date();
+    return typeof date === 'string' ? null : date;
+  }
+}

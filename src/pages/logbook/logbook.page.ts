@@ -1,10 +1,90 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 
+import { LogbookEntry } from '../../../swagger/model/logbookEntry';
+import { CoachButtonComponent } from '../../components/coach-button/coach-button';
+import { AppApi } from '../../providers/appapi/app-api';
+import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
+import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { TokenRefreshService } from '../../providers/token/token-refresh.service';
+import { LoginPageComponent } from '../login/login';
+import { LogbookEntryPageComponent } from './logbook-entry.page';
+import { fullDate, previewText, readDate } from './logbook-rules';
+
+/** The user's logbook, fetched again every time the page comes into view. */
 @Component({
   selector: 'vto-logbook-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template:
-    '<ion-header><ion-toolbar><ion-title>Logboek</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    CoachButtonComponent,
+  ],
+  templateUrl: './logbook.page.html',
+  styleUrl: './logbook.page.scss',
 })
-export class LogbookPageComponent {}
+export class LogbookPageComponent {
+  private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
+  private readonly navigation = inject(AppNavigation);
+  private readonly tokenRefresh = inject(TokenRefreshService);
+
+  /** The entries in reply order; absent before the first reply and after one without a body. */
+  readonly items = signal<LogbookEntry[] | null | undefined>(undefined);
+  readonly rows = computed(() =>
+    this.items()?.map((entry) => ({
+      entry,
+      date: fullDate(readDate(entry.date)),
+      preview: previewText(entry),
+    })),
+  );
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    try {
+      await this.tokenRefresh.refresh_token();
+    } catch {
+      await this.navigation.setRoot(LoginPageComponent);
+      return;
+    }
+    this.loadLogbookData();
+  }
+
+  loadLogbookData(): void {
+    this.api
+      .getLogbookEntries()
+      .pipe(this.asyncUI.show())
+      .subscribe((items) => this.items.set(items));
+  }
+
+  handleAddClick(): void {
+    void this.navigation.push(LogbookEntryPageComponent);
+  }
+
+  handleItemClick(item: LogbookEntry): void {
+    void this.navigation.push(LogbookEntryPageComponent, { item });
+  }
+}
