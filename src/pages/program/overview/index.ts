@@ -1,10 +1,94 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import { EMPTY, catchError, switchMap, take, tap } from 'rxjs';
 
+import { AuthenticatedUser, ProgramUserOverview } from '../../../../swagger/model/models';
+import { PanelComponent } from '../../../components/panel/panel';
+import { TitleComponent } from '../../../components/title/title';
+import { AppApi } from '../../../providers/appapi/app-api';
+import { AppStorage } from '../../../providers/appstorage/app-storage';
+import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
+import { AppNavigation } from '../../../providers/navigation/app-navigation';
+import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
+import { AvatarPageComponent } from '../../avatar/avatar';
+import { LoginPageComponent } from '../../login/login';
+import { ProgramChallengePageComponent } from '../challenges/challenge/challenge';
+import { HOME_HEADER } from './home-header';
+import { LogbookButtonComponent } from './logbook-button/logbook-button';
+import { singlePush } from './single-push';
+import { ProgramOverviewStairsComponent } from './stairs/stairs';
+import { ProgramOverviewStarsComponent } from './stars/stars';
+
+/** The staircase home page: where the user stands in the programme, redrawn on every entry. */
 @Component({
   selector: 'vto-program-overview-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template:
-    '<ion-header><ion-toolbar><ion-title>Welkom</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  imports: [
+    HOME_HEADER,
+    IonContent,
+    PanelComponent,
+    TitleComponent,
+    LogbookButtonComponent,
+    ProgramOverviewStairsComponent,
+    ProgramOverviewStarsComponent,
+  ],
+  templateUrl: './index.html',
+  styleUrl: './index.scss',
 })
-export class ProgramOverviewPageComponent {}
+export class ProgramOverviewPageComponent implements ViewWillEnter {
+  private readonly tokenRefresh = inject(TokenRefreshService);
+  private readonly api = inject(AppApi);
+  private readonly storage = inject(AppStorage);
+  private readonly asyncUI = inject(AsyncUIController);
+  private readonly navigation = inject(AppNavigation);
+  private readonly push = singlePush(this.navigation);
+
+  readonly authenticatedUser = signal<AuthenticatedUser | null>(null);
+  readonly userFirstName = computed(() => this.authenticatedUser()?.userFirstName);
+  readonly programUserOverview = signal<ProgramUserOverview | undefined>(undefined);
+
+  ionViewWillEnter(): void {
+    this.tokenRefresh.refresh_token().then(
+      () => this.loadOverviewData(),
+      () => this.navigation.setRoot(LoginPageComponent),
+    );
+  }
+
+  loadOverviewData(): void {
+    this.storage.authenticatedUser
+      .watch()
+      .pipe(
+        take(1),
+        tap((user) => this.authenticatedUser.set(user)),
+        switchMap(() =>
+          this.api.getProgramUserOverview().pipe(
+            catchError((error: unknown) => {
+              if (error instanceof HttpErrorResponse && error.status === 401) {
+                void this.navigation.setRoot(LoginPageComponent);
+              } else {
+                console.error('unkown error fetching programUserOverview data: ', error);
+              }
+              return EMPTY;
+            }),
+          ),
+        ),
+        this.asyncUI.show(),
+      )
+      .subscribe((overview) => {
+        // A reply without a body carries no overview: keep what is on screen.
+        if (!overview) {
+          return;
+        }
+        this.programUserOverview.set(overview);
+        if (!overview.avatar_id) {
+          void this.push(AvatarPageComponent);
+        }
+      });
+  }
+
+  handleStairsClick(): void {
+    void this.push(ProgramChallengePageComponent, {
+      challengeId: this.programUserOverview()?.challenge_id,
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { Component, inject } from '@angular/core';
+
+import { LogbookPageComponent } from '../../../logbook/logbook.page';
+import { AppNavigation } from '../../../../providers/navigation/app-navigation';
+import { singlePush } from '../single-push';
+
+/** The calendar picture of the home pages; it opens the logbook. */
+@Component({
+  selector: 'vto-logbook-button',
+  templateUrl: './logbook-button.html',
+  styleUrl: './logbook-button.scss',
+})
+export class LogbookButtonComponent {
+  private readonly push = singlePush(inject(AppNavigation));
+
+  handleCalendarClick(): void {
+    void this.push(LogbookPageComponent);
+  }
+}
