@@ -1,26 +1,248 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { AuthenticatedUser, TokenResponse } from '../../swagger/model/models';
+import { ErrorComponent } from '../components/error/error';
 import { MockBackendService } from '../mocking/mock-backend.service';
+import { failureText, statusOf } from '../pages/login/failure';
+import { homePageFor } from '../pages/login/home-page';
 import { LoginPageComponent } from '../pages/login/login';
+import { UpdateRequiredPageComponent } from '../pages/update-required/update-required';
+import { AppApi } from '../providers/appapi/app-api';
+import { AppStorage } from '../providers/appstorage/app-storage';
+import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation } from '../providers/navigation/app-navigation';
+import { openHarness } from './harness';
 
+export const MENU_ID = 'main-menu';
+export const API_UNREACHABLE_TEXT =
+  'Er kon geen verbinding gemaakt worden met de API server. Probeer het later nog eens of neem contact op met je coach.';
+
+export type ConnectionChoice = 'retry' | 'close';
+
+/**
+ * The root component: starts the request layer and the native shell, checks the app version on
+ * a device, signs a stored user in again and chooses the first root page. It holds the one page
+ * stack and the side menu beside it.
+ */
 @Component({
   selector: 'vto-root',
-  imports: [IonApp, IonNav],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNav,
+  ],
   templateUrl: './app.html',
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
+  readonly menuId = MENU_ID;
+
   private readonly nav = viewChild.required(IonNav);
   private readonly navigation = inject(AppNavigation);
+  private readonly shell = inject(ShellService);
+  private readonly mockBackend = inject(MockBackendService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly storage = inject(AppStorage);
+  private readonly api = inject(AppApi);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
-    inject(MockBackendService).start();
+    this.shell
+      .backButton()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.goBack());
+    void this.initialize();
   }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav());
-    void this.navigation.setRoot(LoginPageComponent);
   }
+
+  async initialize(): Promise<void> {
+    // No request may leave before the request layer listens.
+    this.mockBackend.start();
+    await this.shell.ready();
+    await this.shell.setDefaultStatusBarStyle();
+    await this.shell.hideSplash();
+    void this.shell.keepAwake();
+
+    const version = await this.shell.appVersion();
+    if (version) {
+      console.log('VersionNumber', version);
+      await this.checkVersion(version);
+    } else {
+      // A browser has no version number; neither has a device whose shell cannot tell it.
+      console.log('no version number available');
+      await this.authenticate();
+    }
+  }
+
+  async checkVersion(version: string): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.api.checkVersion(version), { defaultValue: undefined });
+    } catch (failure) {
+      console.log('__versionCheck__ fail:', failure);
+      await this.showUnreachableApi();
+      return;
+    }
+    console.log('__versionCheck__ says:', reply);
+    if (!isRecord(reply)) {
+      console.error('__versionCheck__ error:', 'the reply holds no result');
+      await this.showUnreachableApi();
+      return;
+    }
+    if (isSet(reply['isValid'])) {
+      await this.authenticate();
+    } else {
+      await this.navigation.setRoot(UpdateRequiredPageComponent);
+    }
+  }
+
+  async authenticate(): Promise<void> {
+    const token = await this.storage.jwtToken.get().catch(() => {
+      console.log('failed refresh');
+      return null;
+    });
+    if (!token) {
+      await this.navigation.setRoot(LoginPageComponent);
+      return;
+    }
+    // Written into the facade's own record, which it keeps following the stored token.
+    const apiKeys = this.api.configuration.apiKeys ?? (this.api.configuration.apiKeys = {});
+    apiKeys['Authorization'] = `Bearer ${token}`;
+
+    let reply: TokenResponse | null | undefined;
+    try {
+      reply = await firstValueFrom(this.api.refreshToken(), { defaultValue: undefined });
+    } catch (failure) {
+      if (isRefusal(failure)) {
+        await this.navigation.setRoot(LoginPageComponent);
+        return;
+      }
+      console.warn('token refresh failed', failureText(failure));
+      if ((await this.presentConnectionError()) === 'retry') {
+        await this.authenticate();
+      } else {
+        await this.shell.exitApp();
+      }
+      return;
+    }
+    if (!reply?.token) {
+      await this.navigation.setRoot(LoginPageComponent);
+      return;
+    }
+    // Stored before the user request, so that request carries the new token.
+    const stored = await this.storage.jwtToken.set(reply.token).then(
+      () => true,
+      () => false,
+    );
+    if (!stored) {
+      console.error('the refreshed token could not be stored');
+      await this.navigation.setRoot(LoginPageComponent);
+      return;
+    }
+
+    const user = await this.fetchUser();
+    if (!user) {
+      await this.navigation.setRoot(LoginPageComponent);
+      return;
+    }
+    console.log('authenticated', user);
+    // The home page reads the record from the store; the write need not finish first.
+    this.storage.authenticatedUser
+      .set(user)
+      .catch((error: unknown) => console.error('user record not stored', error));
+    await this.navigation.setRoot(homePageFor(user));
+    await openHarness(this.navigation, this.document.location.search);
+  }
+
+  async presentConnectionError(): Promise<ConnectionChoice> {
+    const alert = await this.alertCtrl.create({
+      header: 'Fout bij verbinden',
+      message: 'Er kon geen verbinding gemaakt worden met de server. Probeer het later opnieuw.',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Opnieuw', role: 'retry' },
+        { text: 'Afsluiten', role: 'close' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'close' ? 'close' : 'retry';
+  }
+
+  async logoutAction(): Promise<void> {
+    await this.storage.authenticatedUser.removeToken();
+    await this.navigation.setRoot(LoginPageComponent);
+  }
+
+  async logout(): Promise<void> {
+    await this.menuCtrl.close(MENU_ID);
+    await this.logoutAction();
+  }
+
+  private async fetchUser(): Promise<AuthenticatedUser | null> {
+    try {
+      return (
+        (await firstValueFrom(this.api.getAuthenticatedUser(), { defaultValue: undefined })) ?? null
+      );
+    } catch (failure) {
+      console.warn('user request failed', failureText(failure));
+      return null;
+    }
+  }
+
+  private async showUnreachableApi(): Promise<void> {
+    await this.navigation.setRoot(ErrorComponent, { errors: [API_UNREACHABLE_TEXT] });
+  }
+
+  /** The Android back button: back one page, or out of the app from a root page. */
+  private async goBack(): Promise<void> {
+    if (await this.navigation.canGoBack()) {
+      await this.navigation.pop();
+    } else {
+      await this.shell.exitApp();
+    }
+  }
+}
+
+/** A refused token: sign in again. */
+function isRefusal(failure: unknown): boolean {
+  const status = statusOf(failure);
+  return status === 401 || status === 403;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Absent, null, false, 0 and empty text count as not set. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }

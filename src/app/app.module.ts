@@ -21,7 +21,14 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'nl-NL' },
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    // The hardware back button is listened to in the browser as well, where nothing presses it,
+    // so a browser test can press it as the native shell does (a `backbutton` document event).
+    provideIonicAngular({
+      mode: 'md',
+      useSetInputAPI: true,
+      swipeBackEnabled: false,
+      hardwareBackButton: true,
+    }),
     provideHttpClient(),
     { provide: HttpBackend, useExisting: MockBackendService },
     { provide: ErrorHandler, useClass: ErrorHandler },

@@ -1,10 +1,114 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { AppApi } from '../../providers/appapi/app-api';
+import { AppStorage } from '../../providers/appstorage/app-storage';
+import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { failureText, statusOf } from './failure';
+import { homePageFor } from './home-page';
+
+const UNKNOWN_FAILURE = 'Er is een onbekende fout opgetreden tijdens het inloggen.';
+
+/** The sign-in page: user name and password, then the home page chosen by the user record. */
 @Component({
   selector: 'vto-login-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template:
-    '<ion-header><ion-toolbar><ion-title>Inloggen</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
 })
-export class LoginPageComponent {}
+export class LoginPageComponent {
+  private readonly api = inject(AppApi);
+  private readonly storage = inject(AppStorage);
+  private readonly navigation = inject(AppNavigation);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly username = signal('');
+  readonly password = signal('');
+  /** False from a submit until its outcome is on screen, so one sign-in runs at a time. */
+  readonly buttonenabled = signal(true);
+  readonly canSubmit = computed(
+    () => this.buttonenabled() && this.username() !== '' && this.password() !== '',
+  );
+
+  readonly loginErrorMessages: Readonly<Record<number, string>> = {
+    0: 'Er kon geen verbinding worden gemaakt met de server.',
+    401: 'De gebruikersnaam en/of wachtwoord is niet bekend in het systeem.',
+  };
+
+  submit(event: Event): void {
+    event.preventDefault();
+    void this.handleSubmit();
+  }
+
+  async handleSubmit(): Promise<void> {
+    if (!this.canSubmit()) {
+      return;
+    }
+    this.buttonenabled.set(false);
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+
+    let token: string | undefined;
+    try {
+      const reply = await firstValueFrom(
+        this.api.login({ username: this.username(), password: this.password() }),
+        { defaultValue: undefined },
+      );
+      token = reply?.token || undefined;
+    } catch (failure) {
+      await loading.dismiss();
+      await this.failed(failure);
+      return;
+    }
+    await loading.dismiss();
+
+    if (!token) {
+      await this.failed(null);
+      return;
+    }
+    try {
+      await this.storage.jwtToken.set(token);
+      const user = await firstValueFrom(this.api.getAuthenticatedUser(), {
+        defaultValue: undefined,
+      });
+      if (!user) {
+        throw new Error('the user request gave no record');
+      }
+      await this.storage.authenticatedUser.set(user);
+      await this.navigation.setRoot(homePageFor(user));
+    } catch (failure) {
+      console.error('sign-in could not be completed', failureText(failure));
+      await this.failed(null);
+    }
+  }
+
+  /** Shows the login alert for a failure; one without an HTTP status gets the generic text. */
+  async presentLoginError(failure: unknown): Promise<void> {
+    const status = statusOf(failure);
+    const message =
+      (status !== undefined ? this.loginErrorMessages[status] : undefined) ?? UNKNOWN_FAILURE;
+    const alert = await this.alertCtrl.create({
+      header: 'Fout bij inloggen',
+      message,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  private async failed(failure: unknown): Promise<void> {
+    this.buttonenabled.set(true);
+    await this.presentLoginError(failure);
+  }
+}

@@ -1,5 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
+import { Observable, Subject } from 'rxjs';
 
 export type PageProps = Record<string, unknown>;
 
@@ -11,9 +12,14 @@ export type PageProps = Record<string, unknown>;
 export class AppNavigation {
   private nav?: IonNav;
   private readonly pendingRoot: { component: Type<unknown>; props?: PageProps }[] = [];
+  private readonly changed = new Subject<void>();
+
+  /** Emits after every finished change of the stack (push, pop, new root). */
+  readonly changes: Observable<void> = this.changed.asObservable();
 
   attach(nav: IonNav): void {
     this.nav = nav;
+    nav.ionNavDidChange.subscribe(() => this.changed.next());
     const pending = this.pendingRoot.pop();
     this.pendingRoot.length = 0;
     if (pending) {
@@ -39,5 +45,11 @@ export class AppNavigation {
 
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;
+  }
+
+  /** Whether the given page element is the bottom page of the stack. */
+  async isRoot(pageElement: Element): Promise<boolean> {
+    const root = await this.nav?.getByIndex(0);
+    return !!root && root.element === pageElement;
   }
 }

@@ -1,0 +1,348 @@
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, MenuController, provideIonicAngular } from '@ionic/angular/standalone';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { Configuration } from '../../swagger/configuration';
+import { ErrorComponent } from '../components/error/error';
+import { MockBackendService } from '../mocking/mock-backend.service';
+import { LoginPageComponent } from '../pages/login/login';
+import { UpdateRequiredPageComponent } from '../pages/update-required/update-required';
+import { ProgramOverviewChallengePageComponent } from '../pages/program/overview-challenge/index';
+import { ProgramOverviewPageComponent } from '../pages/program/overview/index';
+import { AppApi } from '../providers/appapi/app-api';
+import { HttpError } from '../providers/appapi/http-error';
+import { AppStorage } from '../providers/appstorage/app-storage';
+import { ShellService } from '../providers/native/shell.service';
+import { AppNavigation, PageProps } from '../providers/navigation/app-navigation';
+import { API_UNREACHABLE_TEXT, AppComponent } from './app.component';
+
+type Reply = () => Observable<unknown>;
+
+const value =
+  (body: unknown): Reply =>
+  () =>
+    of(body);
+const failure =
+  (status: number): Reply =>
+  () =>
+    throwError(() => new HttpErrorResponse({ status }));
+const httpError: Reply = () =>
+  throwError(() => new HttpError(new HttpResponse({ status: 201, url: '/api/x' })));
+
+interface Scenario {
+  /** The app version the shell reports; undefined in a browser. */
+  version?: string | null;
+  checkVersion?: Reply;
+  /** The stored token, or a failing read. */
+  token?: string | null | Error;
+  refresh?: Reply[];
+  user?: Reply;
+  /** The user's choice in each connection alert, in order. */
+  choices?: ('Opnieuw' | 'Afsluiten')[];
+}
+
+interface Outcome {
+  root: Type<unknown> | 'none';
+  props?: PageProps;
+  alerts?: number;
+  userRequested?: boolean;
+}
+
+const staircaseUser = { progress: true, userFirstName: 'Sam' };
+const freeUser = { progress: false, userFirstName: 'Noor' };
+
+function start(scenario: Scenario) {
+  const refreshes = [...(scenario.refresh ?? [value({ token: 'new-token' })])];
+  const choices = [...(scenario.choices ?? [])];
+  const log: string[] = [];
+  const configuration = new Configuration({ apiKeys: { Authorization: null } });
+  const api = {
+    configuration,
+    checkVersion: vi.fn(() => (scenario.checkVersion ?? value({ isValid: true }))()),
+    refreshToken: vi.fn(() => {
+      log.push(`refresh with ${configuration.apiKeys?.['Authorization']}`);
+      return (refreshes.shift() ?? value({ token: 'new-token' }))();
+    }),
+    getAuthenticatedUser: vi.fn(() => {
+      log.push('user');
+      return (scenario.user ?? value(staircaseUser))();
+    }),
+  };
+  const storedToken = scenario.token === undefined ? 'old-token' : scenario.token;
+  const storage = {
+    jwtToken: {
+      get: vi.fn(() =>
+        storedToken instanceof Error ? Promise.reject(storedToken) : Promise.resolve(storedToken),
+      ),
+      set: vi.fn(async (token: string) => {
+        log.push(`store ${token}`);
+      }),
+    },
+    authenticatedUser: {
+      set: vi.fn(() => Promise.resolve()),
+      removeToken: vi.fn(() => Promise.resolve()),
+    },
+  };
+  const navigation = {
+    attach: vi.fn(),
+    setRoot: vi.fn(() => Promise.resolve()),
+    push: vi.fn(() => Promise.resolve()),
+    pop: vi.fn(() => Promise.resolve()),
+    canGoBack: vi.fn(() => Promise.resolve(false)),
+  };
+  const backButton = new Subject<void>();
+  const shell = {
+    ready: vi.fn(() => Promise.resolve()),
+    setDefaultStatusBarStyle: vi.fn(() => Promise.resolve()),
+    hideSplash: vi.fn(() => Promise.resolve()),
+    keepAwake: vi.fn(() => Promise.resolve()),
+    appVersion: vi.fn(() => Promise.resolve(scenario.version ?? null)),
+    exitApp: vi.fn(() => Promise.resolve()),
+    backButton: () => backButton.asObservable(),
+  };
+  interface AlertOptions {
+    header?: string;
+    message?: string;
+    backdropDismiss?: boolean;
+    buttons: { text: string; role: string }[];
+  }
+  const alerts: AlertOptions[] = [];
+  const alertCtrl = {
+    create: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      const text = choices.shift() ?? 'Afsluiten';
+      const role = options.buttons.find((button) => button.text === text)?.role;
+      return {
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({ role }),
+      };
+    }),
+  };
+  const requestLayer = {
+    start: vi.fn(() => log.push('request layer started')),
+  };
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: AppApi, useValue: api },
+      { provide: AppStorage, useValue: storage },
+      { provide: AppNavigation, useValue: navigation },
+      { provide: ShellService, useValue: shell },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: MenuController, useValue: { close: vi.fn(() => Promise.resolve()) } },
+      { provide: MockBackendService, useValue: requestLayer },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '<ion-nav />' } });
+  const fixture = TestBed.createComponent(AppComponent);
+  return { fixture, api, storage, navigation, shell, alerts, log, backButton };
+}
+
+/** Waits until start-up has set a root or left the app. */
+async function settle(run: ReturnType<typeof start>): Promise<void> {
+  await vi.waitFor(() => {
+    const done = run.navigation.setRoot.mock.calls.length + run.shell.exitApp.mock.calls.length;
+    expect(done).toBeGreaterThan(0);
+  });
+}
+
+describe('AppComponent start-up', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  const table: [string, Scenario, Outcome][] = [
+    ['no stored token', { token: null }, { root: LoginPageComponent, userRequested: false }],
+    ['an empty stored token', { token: '' }, { root: LoginPageComponent }],
+    ['an unreadable token', { token: new Error('store') }, { root: LoginPageComponent }],
+    ['progress true', { user: value(staircaseUser) }, { root: ProgramOverviewPageComponent }],
+    ['progress false', { user: value(freeUser) }, { root: ProgramOverviewChallengePageComponent }],
+    [
+      'progress as the text "true"',
+      { user: value({ progress: 'true' }) },
+      { root: ProgramOverviewChallengePageComponent },
+    ],
+    [
+      'progress 1',
+      { user: value({ progress: 1 }) },
+      { root: ProgramOverviewChallengePageComponent },
+    ],
+    ['progress absent', { user: value({}) }, { root: ProgramOverviewChallengePageComponent }],
+    [
+      'refresh refused (401)',
+      { refresh: [failure(401)] },
+      { root: LoginPageComponent, userRequested: false },
+    ],
+    [
+      'refresh forbidden (403)',
+      { refresh: [failure(403)] },
+      { root: LoginPageComponent, userRequested: false },
+    ],
+    [
+      'refresh reply without token',
+      { refresh: [value({})] },
+      { root: LoginPageComponent, userRequested: false },
+    ],
+    [
+      'refresh reply with empty token',
+      { refresh: [value({ token: '' })] },
+      { root: LoginPageComponent },
+    ],
+    [
+      'refresh reply without body (204)',
+      { refresh: [value(undefined)] },
+      { root: LoginPageComponent },
+    ],
+    [
+      'refresh without connection, then "Opnieuw"',
+      { refresh: [failure(0), value({ token: 'new-token' })], choices: ['Opnieuw'] },
+      { root: ProgramOverviewPageComponent, alerts: 1 },
+    ],
+    [
+      'refresh without connection, then "Afsluiten"',
+      { refresh: [failure(0)], choices: ['Afsluiten'] },
+      { root: 'none', alerts: 1, userRequested: false },
+    ],
+    [
+      'refresh failing with 500, then "Opnieuw"',
+      { refresh: [failure(500), value({ token: 'new-token' })], choices: ['Opnieuw'] },
+      { root: ProgramOverviewPageComponent, alerts: 1 },
+    ],
+    [
+      'refresh answered with another success status',
+      { refresh: [httpError], choices: ['Afsluiten'] },
+      { root: 'none', alerts: 1 },
+    ],
+    [
+      'two connection failures, then "Opnieuw" twice',
+      { refresh: [failure(0), failure(0)], choices: ['Opnieuw', 'Opnieuw'] },
+      { root: ProgramOverviewPageComponent, alerts: 2 },
+    ],
+    [
+      'user request without connection',
+      { user: failure(0) },
+      { root: LoginPageComponent, alerts: 0 },
+    ],
+    ['user request refused', { user: failure(401) }, { root: LoginPageComponent }],
+    ['user reply without body', { user: value(null) }, { root: LoginPageComponent }],
+    [
+      'device, valid version',
+      { version: '1.4.0', checkVersion: value({ isValid: true }) },
+      { root: ProgramOverviewPageComponent },
+    ],
+    [
+      'device, version not valid',
+      { version: '1.4.0', checkVersion: value({ isValid: false }) },
+      { root: UpdateRequiredPageComponent, userRequested: false },
+    ],
+    [
+      'device, version reply without isValid',
+      { version: '1.4.0', checkVersion: value({}) },
+      { root: UpdateRequiredPageComponent },
+    ],
+    [
+      'device, version check failing with 500',
+      { version: '1.4.0', checkVersion: failure(500) },
+      { root: ErrorComponent, props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
+    ],
+    [
+      'device, version check without connection',
+      { version: '1.4.0', checkVersion: failure(0) },
+      { root: ErrorComponent, props: { errors: [API_UNREACHABLE_TEXT] } },
+    ],
+    [
+      'device, version reply without body',
+      { version: '1.4.0', checkVersion: value(undefined) },
+      { root: ErrorComponent, props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
+    ],
+    [
+      'device, version number unreadable',
+      { version: null },
+      { root: ProgramOverviewPageComponent },
+    ],
+  ];
+
+  it.each(table)('%s', async (_name, scenario, outcome) => {
+    const run = start(scenario);
+    await settle(run);
+
+    if (outcome.root === 'none') {
+      expect(run.navigation.setRoot).not.toHaveBeenCalled();
+      expect(run.shell.exitApp).toHaveBeenCalled();
+    } else {
+      expect(run.navigation.setRoot).toHaveBeenCalledTimes(1);
+      const [root, props] = run.navigation.setRoot.mock.calls[0] as unknown[];
+      expect(root).toBe(outcome.root);
+      expect(props).toEqual(outcome.props);
+    }
+    expect(run.alerts).toHaveLength(outcome.alerts ?? 0);
+    if (outcome.userRequested !== undefined) {
+      expect(run.api.getAuthenticatedUser).toHaveBeenCalledTimes(outcome.userRequested ? 1 : 0);
+    }
+  });
+
+  it('starts the request layer first and checks the version only on a device', async () => {
+    const browser = start({});
+    await settle(browser);
+    expect(browser.log[0]).toBe('request layer started');
+    expect(browser.api.checkVersion).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+
+    const device = start({ version: '1.4.0' });
+    await settle(device);
+    expect(device.api.checkVersion).toHaveBeenCalledWith('1.4.0');
+  });
+
+  it('refreshes with the stored token, stores the new one, then asks for the user with it', async () => {
+    const run = start({});
+    await settle(run);
+    expect(run.log).toEqual([
+      'request layer started',
+      'refresh with Bearer old-token',
+      'store new-token',
+      'user',
+    ]);
+    expect(run.storage.authenticatedUser.set).toHaveBeenCalledWith(staircaseUser);
+  });
+
+  it('asks "Fout bij verbinden" with "Opnieuw" and "Afsluiten", closed only by a button', async () => {
+    const run = start({ refresh: [failure(0)], choices: ['Afsluiten'] });
+    await settle(run);
+    expect(run.alerts[0]).toMatchObject({
+      header: 'Fout bij verbinden',
+      message: 'Er kon geen verbinding gemaakt worden met de server. Probeer het later opnieuw.',
+      backdropDismiss: false,
+      buttons: [{ text: 'Opnieuw' }, { text: 'Afsluiten' }],
+    });
+  });
+
+  it('logs out by removing the token and showing the login page', async () => {
+    const run = start({});
+    await settle(run);
+    run.navigation.setRoot.mockClear();
+
+    await run.fixture.componentInstance.logout();
+
+    expect(run.storage.authenticatedUser.removeToken).toHaveBeenCalled();
+    expect(run.navigation.setRoot.mock.calls).toEqual([[LoginPageComponent]]);
+  });
+
+  it('goes back one page on the back button while it can, and leaves the app from a root', async () => {
+    const run = start({});
+    await settle(run);
+
+    run.navigation.canGoBack.mockResolvedValueOnce(true);
+    run.backButton.next();
+    await vi.waitFor(() => expect(run.navigation.pop).toHaveBeenCalledTimes(1));
+    expect(run.shell.exitApp).not.toHaveBeenCalled();
+
+    run.backButton.next();
+    await vi.waitFor(() => expect(run.shell.exitApp).toHaveBeenCalledTimes(1));
+    expect(run.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,20 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+
+import { PowerupPageComponent } from '../../pages/powerup/powerup.page';
+import { AppNavigation } from '../../providers/navigation/app-navigation';
+
+/** The header button that opens the coach page; place it inside the header's `ion-buttons`. */
+@Component({
+  selector: 'vto-coach-button',
+  imports: [IonButton],
+  templateUrl: './coach-button.html',
+  styleUrl: './coach-button.scss',
+})
+export class CoachButtonComponent {
+  private readonly navigation = inject(AppNavigation);
+
+  openCoachPage(): void {
+    void this.navigation.push(PowerupPageComponent);
+  }
+}
