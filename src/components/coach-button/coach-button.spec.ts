@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
-import { PowerupPageComponent } from '../../pages/powerup/powerup.page';
+import { lazyPages } from '../../pages/lazy-pages';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { CoachButtonComponent } from './coach-button';
 
@@ -17,6 +17,6 @@ describe('CoachButtonComponent', () => {
     expect(element.querySelector('img')?.getAttribute('src')).toBe('assets/header/flash_on.png');
 
     element.querySelector('ion-button')?.dispatchEvent(new Event('click'));
-    expect(push.mock.calls).toEqual([[PowerupPageComponent]]);
+    expect(push.mock.calls).toEqual([[lazyPages.powerup]]);
   });
 });

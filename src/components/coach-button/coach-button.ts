@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 
-import { PowerupPageComponent } from '../../pages/powerup/powerup.page';
+import { lazyPages } from '../../pages/lazy-pages';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 
 /** The header button that opens the coach page; place it inside the header's `ion-buttons`. */
@@ -15,6 +15,6 @@ export class CoachButtonComponent {
   private readonly navigation = inject(AppNavigation);
 
   openCoachPage(): void {
-    void this.navigation.push(PowerupPageComponent);
+    void this.navigation.push(lazyPages.powerup);
   }
 }

@@ -1,10 +1,18 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { warning } from 'ionicons/icons';
 
+/**
+ * Error lines, each with a warning icon. Embedded, it shows the bound `errors`; as a page (the
+ * start-up's error page) the navigation parameter `errors` arrives through the same input.
+ */
 @Component({
-  selector: 'vto-error-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template:
-    '<ion-header><ion-toolbar><ion-title>Fout</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  selector: 'vto-error',
+  imports: [IonIcon],
+  templateUrl: './error.html',
+  styleUrl: './error.scss',
 })
-export class ErrorComponent {}
+export class ErrorComponent {
+  readonly errors = input<readonly string[]>([]);
+  protected readonly warningIcon = warning;
+}

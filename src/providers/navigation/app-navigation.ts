@@ -4,6 +4,13 @@ import { Observable, Subject } from 'rxjs';
 
 export type PageProps = Record<string, unknown>;
 
+/** A page whose code is fetched the first time it is opened. */
+export interface LazyPage {
+  load(): Promise<Type<unknown>>;
+}
+
+export type PageRef = Type<unknown> | LazyPage;
+
 /**
  * The app's one page stack. The root component attaches its `ion-nav`; pages and services
  * navigate through this service so that nobody needs to reach into the root component.
@@ -35,7 +42,8 @@ export class AppNavigation {
     await this.nav.setRoot(component, props);
   }
 
-  async push(component: Type<unknown>, props?: PageProps): Promise<void> {
+  async push(page: PageRef, props?: PageProps): Promise<void> {
+    const component = 'load' in page ? await page.load() : page;
     await this.nav?.push(component, props);
   }
 

@@ -1,0 +1,61 @@
+import { DOCUMENT } from '@angular/common';
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+
+import { environment } from '../environments/environment';
+
+const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+// Photos and recorded videos; SVG is left out, as it can carry script when framed.
+const MEDIA_DATA_URL = /^data:(?:image\/(?!svg)[\w.+-]+|video\/[\w.+-]+)[;,]/i;
+
+/** The address of the embedded player for a video id. */
+export function videoEmbedUrl(videoId: string): string {
+  return environment.videoEmbedUrl + videoId;
+}
+
+/**
+ * Marks an address as a trusted resource (for `<object>`, `<iframe>`, media), but only the
+ * addresses the app builds itself: its own assets, image and video data URLs, and the embedded
+ * player of a plain video id. Anything else yields the empty address, which loads nothing (a
+ * plain value would make the binding throw).
+ */
+@Pipe({ name: 'vtoSafeResourceUrl' })
+export class SafeResourceUrlPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+
+  transform(url: string | null | undefined): SafeResourceUrl {
+    const trusted = !!url && this.isAppAddress(url);
+    if (url && !trusted) {
+      console.warn('untrusted resource address not loaded', url);
+    }
+    return this.sanitizer.bypassSecurityTrustResourceUrl(trusted ? url : '');
+  }
+
+  private isAppAddress(url: string): boolean {
+    if (MEDIA_DATA_URL.test(url)) {
+      return true;
+    }
+    const player = environment.videoEmbedUrl;
+    if (url.startsWith(player)) {
+      return VIDEO_ID.test(url.slice(player.length));
+    }
+    return this.isOwnAsset(url);
+  }
+
+  private isOwnAsset(url: string): boolean {
+    const base = new URL(this.document.baseURI);
+    const assets = new URL('assets/', base);
+    let target: URL;
+    try {
+      target = new URL(url, base);
+    } catch {
+      return false;
+    }
+    return (
+      target.origin === base.origin &&
+      target.protocol === base.protocol &&
+      target.pathname.startsWith(assets.pathname)
+    );
+  }
+}

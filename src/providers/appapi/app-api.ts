@@ -1,0 +1,74 @@
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+
+import { AppOperation, AppService } from '../../../swagger/api/app.service';
+import { Configuration } from '../../../swagger/configuration';
+import { AppStorage } from '../appstorage/app-storage';
+import { HttpError } from './http-error';
+
+const RAW_SUFFIX = 'WithHttpInfo';
+
+type RawOperation = (...args: unknown[]) => Observable<HttpResponse<unknown>>;
+type Operation = (...args: unknown[]) => Observable<unknown>;
+
+/** The client's operations, read from its raw ones: `xxxWithHttpInfo` gives `xxx`. */
+const OPERATIONS = Object.getOwnPropertyNames(AppService.prototype)
+  .filter((name) => name.endsWith(RAW_SUFFIX))
+  .map((name) => name.slice(0, -RAW_SUFFIX.length) as AppOperation);
+
+/**
+ * The one object through which the app talks to its backend: the API client whose bearer header
+ * follows the stored token, and whose every plain operation yields the body of a 200 reply, one
+ * `undefined` for a 204 reply, and fails with `HttpError` for any other success. Failed requests
+ * reach the caller as Angular's `HttpErrorResponse`, `status` 0 without a connection.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppApi extends AppService {
+  readonly appStorage = inject(AppStorage);
+
+  constructor() {
+    super(inject(HttpClient), '', new Configuration({ apiKeys: { Authorization: null } }));
+    this.followStoredToken();
+    for (const operation of OPERATIONS) {
+      const raw = this[`${operation}${RAW_SUFFIX}`] as RawOperation;
+      (this as unknown as Record<AppOperation, Operation>)[operation] = (...args) =>
+        facadeReply(raw.apply(this, args));
+    }
+  }
+
+  private followStoredToken(): void {
+    const apiKeys = this.configuration.apiKeys ?? (this.configuration.apiKeys = {});
+    this.appStorage.jwtToken.watch().subscribe({
+      next: (token) => (apiKeys['Authorization'] = token ? 'Bearer ' + token : null),
+      error: (error: unknown) => console.error('stored token could not be read', error),
+    });
+  }
+}
+
+function facadeReply<T>(reply: Observable<HttpResponse<T>>): Observable<T | undefined> {
+  return reply.pipe(
+    map((response) => {
+      switch (response.status) {
+        case 200:
+          return response.body as T;
+        case 204:
+          return undefined;
+        default:
+          throw new HttpError(response);
+      }
+    }),
+    catchError((failure: unknown) => throwError(() => parseFailure(failure) ?? failure)),
+  );
+}
+
+/** A success reply whose body is no JSON fails with the parse error itself, which has no status. */
+function parseFailure(failure: unknown): Error | undefined {
+  if (failure instanceof HttpErrorResponse && failure.status >= 200 && failure.status < 300) {
+    // The fetch backend reports the parse error itself, the XHR backend wraps it with the text.
+    const reported: unknown = failure.error;
+    const cause = reported instanceof Error ? reported : (reported as { error?: unknown })?.error;
+    return cause instanceof Error ? cause : undefined;
+  }
+  return undefined;
+}

@@ -1,0 +1,159 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import {
+  AlertController,
+  AlertOptions,
+  LoadingController,
+  LoadingOptions,
+} from '@ionic/angular/standalone';
+import { Observable, OperatorFunction, catchError, defer, finalize } from 'rxjs';
+
+/** Ionic overlays take their presentation settings at creation. */
+export type OverlayPresentOptions = Pick<LoadingOptions, 'animated' | 'enterAnimation'>;
+
+export interface ShowOptions {
+  loadingOptions?: LoadingOptions;
+  loadingNavOptions?: OverlayPresentOptions;
+  createErrorAlertOptions?: (failure: unknown) => AlertOptions;
+}
+
+const TITLE = 'Fout';
+const OK = { text: 'OK', role: 'cancel' };
+const MESSAGES_BY_STATUS: Readonly<Record<number, string>> = {
+  0: 'Er kon geen verbinding worden gemaakt met de server. Probeer het later opnieuw.',
+  401: 'Er zijn geen rechten om de gegevens te verwerken. Probeer opnieuw in te loggen.',
+  403: 'Er zijn geen rechten om de gegevens te verwerken. Probeer opnieuw in te loggen.',
+  500: 'De server heeft een intern probleem. Probeer het later opniew.',
+};
+const GENERIC_MESSAGE = 'Er is een fout opgetreden.';
+
+/**
+ * Ionic's overlays as streams: a loading indicator around a request and, when it fails, a Dutch
+ * alert chosen by the HTTP status, after which the failure goes no further.
+ */
+@Injectable({ providedIn: 'root' })
+export class AsyncUIController {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+
+  /**
+   * Wraps a request: an indicator from subscription until it ends in any way; a failure becomes
+   * an alert and the stream then ends, without a value, when the alert is dismissed.
+   */
+  show<T>(options: ShowOptions = {}): OperatorFunction<T, T> {
+    return (source) =>
+      defer(() => {
+        const dismissLoading = this.openLoading(options);
+        return source.pipe(
+          catchError((failure: unknown) => {
+            const alertOptions = (
+              options.createErrorAlertOptions ?? this.createDefaultErrorAlertOptions
+            )(failure);
+            dismissLoading();
+            return this.showAlert(alertOptions);
+          }),
+          finalize(dismissLoading),
+        );
+      });
+  }
+
+  readonly createDefaultErrorAlertOptions = (failure?: unknown): AlertOptions => {
+    const status = (failure as { status?: unknown } | null | undefined)?.status;
+    const message = typeof status === 'number' ? MESSAGES_BY_STATUS[status] : undefined;
+    if (message) {
+      return { header: TITLE, message, buttons: [OK] };
+    }
+    return {
+      header: TITLE,
+      message: GENERIC_MESSAGE,
+      buttons: [
+        {
+          text: 'Details',
+          // Keeps the error alert open underneath the information.
+          handler: () => {
+            this.showErrorInformationAlert(failure);
+            return false;
+          },
+        },
+        OK,
+      ],
+    };
+  };
+
+  showErrorInformationAlert(failure?: unknown): void {
+    const message = failure instanceof HttpErrorResponse ? failure.message : String(failure);
+    void this.alertCtrl
+      .create({ header: 'Fout informatie', message, buttons: [OK] })
+      .then((alert) => alert.present());
+  }
+
+  /** Presents the alert at subscription; ends when it is dismissed; cancelling closes it at once. */
+  showAlert(alertOptions: AlertOptions): Observable<never> {
+    return new Observable<never>((subscriber) => {
+      let alert: HTMLIonAlertElement | undefined;
+      let dismissed = false;
+      void this.alertCtrl.create(alertOptions).then((created) => {
+        if (subscriber.closed) {
+          created.remove();
+          return;
+        }
+        alert = created;
+        void created.onDidDismiss().then(() => {
+          dismissed = true;
+          subscriber.complete();
+        });
+        void created.present();
+      });
+      return () => {
+        if (alert && !dismissed) {
+          alert.animated = false;
+          void alert.dismiss();
+        }
+      };
+    });
+  }
+
+  /** Presents the modal at subscription; yields its dismissal data (unless absent), then ends. */
+  showModal(modal: HTMLIonModalElement, navOptions?: OverlayPresentOptions): Observable<unknown> {
+    return new Observable<unknown>((subscriber) => {
+      let dismissed = false;
+      void modal.onDidDismiss().then(({ data }) => {
+        dismissed = true;
+        if (data !== undefined && data !== null) {
+          subscriber.next(data);
+        }
+        subscriber.complete();
+      });
+      if (navOptions?.animated !== undefined) {
+        modal.animated = navOptions.animated;
+      }
+      void modal.present();
+      return () => {
+        if (!dismissed) {
+          void modal.dismiss();
+        }
+      };
+    });
+  }
+
+  /**
+   * Creates and presents one indicator; the returned function dismisses it once. A dismissal
+   * that comes while the indicator is still being created or presented waits for the
+   * presentation, so the indicator never stays behind.
+   */
+  private openLoading(options: ShowOptions): () => void {
+    const presented = this.loadingCtrl
+      .create({ ...options.loadingOptions, ...options.loadingNavOptions })
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      });
+    let dismissed = false;
+    return () => {
+      if (!dismissed) {
+        dismissed = true;
+        void presented.then((loading) => loading.dismiss());
+      }
+    };
+  }
+}
