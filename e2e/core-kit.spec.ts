@@ -78,7 +78,7 @@ test.describe('the presentational kit', () => {
 
   test('an elastic text area grows with its text and shrinks again', async ({ page, backend }) => {
     const kit = await openKit(page, backend);
-    const area = kit.locator('ion-textarea.elastic textarea');
+    const area = kit.locator('.elastic textarea');
     const height = () => area.evaluate((element) => element.getBoundingClientRect().height);
     await area.scrollIntoViewIfNeeded();
     const oneLine = await height();

@@ -22,6 +22,8 @@ function drawn(page: Page, picture: 'stairs' | 'stars'): Promise<string[] | null
 
 /** Taps the middle of a figure of the staircase, as a finger would. */
 async function tapFigure(page: Page, id: string): Promise<void> {
+  // The loading indicator stays over the page until its dismissal has finished.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const point = await visiblePage(page)
     .locator('vto-program-overview-stairs object')
     .evaluate((object: HTMLObjectElement, figureId) => {

@@ -86,15 +86,16 @@ test.describe('logbook', () => {
 
     // Cancelling keeps the date.
     await dateButton.click();
-    await page.locator('ion-modal ion-datetime').getByRole('button', { name: 'Annuleren' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const picker = page.locator('ion-alert.vto-date-time-picker');
+    await expect(picker.locator('input[type="datetime-local"]')).toHaveValue('2024-06-15T12:00');
+    await picker.getByRole('button', { name: 'Annuleren' }).click();
+    await expect(picker).toHaveCount(0);
     await expect(dateButton).toHaveText('zaterdag 15 juni 2024');
 
     await dateButton.click();
-    const picker = page.locator('ion-modal ion-datetime');
-    await picker.locator('.calendar-day[data-day="3"][data-month="6"][data-year="2024"]').click();
+    await picker.locator('input[type="datetime-local"]').fill('2024-06-03T09:30');
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(picker).toHaveCount(0);
     await expect(dateButton).toHaveText('maandag 3 juni 2024');
 
     await textArea(page, 0).fill('Een nieuw logboek geschreven.');
@@ -110,7 +111,7 @@ test.describe('logbook', () => {
     const [post] = backend.received('POST', '/api/logbook');
     expect(post.body).toEqual({
       id: null,
-      date: '2024-06-03T10:00:00.000Z',
+      date: '2024-06-03T07:30:00.000Z',
       userDid: 'Een nieuw logboek geschreven.',
       userLearned: '',
       userWillDo: 'Morgen weer.',

@@ -1,13 +1,5 @@
 import { Component, ElementRef, afterNextRender, signal, viewChild } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ButtonComponent } from '../../components/button/button';
 import { ContentComponent } from '../../components/content/content';
@@ -21,18 +13,18 @@ import { ElasticDirective } from '../../directives/ElasticDirective';
 import { EmptyArrayPipe } from '../../pipes/EmptyArrayPipe';
 import { ReversePipe } from '../../pipes/ReverseArrayPipe';
 import { SafeResourceUrlPipe, videoEmbedUrl } from '../../pipes/SafeResourceUrlPipe';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /** Local-build test screen showing each member of the kit with what it reported. */
 @Component({
   selector: 'vto-kit-harness-page',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
-    IonTextarea,
     ButtonComponent,
     ContentComponent,
     ExplanationContainerComponent,

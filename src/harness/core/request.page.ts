@@ -1,18 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ButtonComponent } from '../../components/button/button';
 import { ContentComponent } from '../../components/content/content';
 import { PanelComponent } from '../../components/panel/panel';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /**
  * Local-build test screen: one backend request wrapped in the loading indicator and the error
@@ -21,10 +15,10 @@ import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-co
 @Component({
   selector: 'vto-request-harness-page',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     ButtonComponent,

@@ -1,19 +1,13 @@
 import { JsonPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ContentComponent } from '../../components/content/content';
 import { DragComponent } from '../../components/drag-drop/drag.component';
 import { DropComponent } from '../../components/drag-drop/drop.component';
 import { DropItem, DropReport } from '../../components/drag-drop/drop-report';
 import { EmojiChooser } from '../../components/emoji-dialog/emoji-chooser';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 
 const STATEMENTS: readonly DropItem[] = [
   { questionid: 11, text: 'Ik praat makkelijk over wat ik voel' },
@@ -38,10 +32,10 @@ const EMOJIS: readonly string[] = [
 @Component({
   selector: 'vto-dragdrop-harness-page',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     ContentComponent,

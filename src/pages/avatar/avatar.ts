@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -42,6 +41,7 @@ import {
   showOnly,
   withChoice,
 } from './avatar-composer';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 
 export const AVATAR_DOCUMENT_URL = 'assets/avatar/avatar_all_pieces.svg';
 const SLIDE_MS = 200;
@@ -54,10 +54,10 @@ const SLIDE_MS = 200;
 @Component({
   selector: 'vto-page-avatar',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,6 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -26,6 +25,7 @@ import {
   shortDate,
   toEntryInput,
 } from './logbook-rules';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 
 interface TextField {
   key: keyof LogbookTexts;
@@ -36,10 +36,10 @@ interface TextField {
 @Component({
   selector: 'vto-logbook-entry-page',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonButton,

@@ -7,7 +7,7 @@ import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-co
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../providers/token/token-refresh.service';
 import { LoginPageComponent } from '../login/login';
-import { LogbookEntryPageComponent } from './logbook-entry.page';
+import { lazyPages } from '../lazy-pages';
 import { LogbookPageComponent } from './logbook.page';
 
 function entry(id: number, date: string, texts: Partial<LogbookEntry> = {}): LogbookEntry {
@@ -113,8 +113,8 @@ describe('LogbookPageComponent', () => {
     (page.querySelector('.add-button') as HTMLElement).click();
     (page.querySelector('.entry') as HTMLElement).click();
     expect(navigation.push.mock.calls).toEqual([
-      [LogbookEntryPageComponent],
-      [LogbookEntryPageComponent, { item }],
+      [lazyPages.logbookEntry],
+      [lazyPages.logbookEntry, { item }],
     ]);
   });
 });

@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -21,17 +20,18 @@ import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-co
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../providers/token/token-refresh.service';
 import { LoginPageComponent } from '../login/login';
-import { LogbookEntryPageComponent } from './logbook-entry.page';
+import { lazyPages } from '../lazy-pages';
 import { fullDate, previewText, readDate } from './logbook-rules';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /** The user's logbook, fetched again every time the page comes into view. */
 @Component({
   selector: 'vto-logbook-page',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -81,10 +81,10 @@ export class LogbookPageComponent {
   }
 
   handleAddClick(): void {
-    void this.navigation.push(LogbookEntryPageComponent);
+    void this.navigation.push(lazyPages.logbookEntry);
   }
 
   handleItemClick(item: LogbookEntry): void {
-    void this.navigation.push(LogbookEntryPageComponent, { item });
+    void this.navigation.push(lazyPages.logbookEntry, { item });
   }
 }

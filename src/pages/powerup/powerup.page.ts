@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -19,15 +18,16 @@ import { TitleComponent } from '../../components/title/title';
 import { AppStorage } from '../../providers/appstorage/app-storage';
 import { ExternalLinksService } from '../../providers/native/external-links.service';
 import { coachEmail, coachPhone } from './coach-contact';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /** The coach page: phone or mail the coach, or see the offer of an appointment. */
 @Component({
   selector: 'vto-powerup-page',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonButton,

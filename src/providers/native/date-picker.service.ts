@@ -1,19 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { DatePicker } from '@capacitor-community/date-picker';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/standalone';
-
-import { DateTimePickerModalComponent } from './date-picker.browser';
+import { AlertController } from '@ionic/angular/standalone';
 
 /** Local wall-clock time without a zone: what both pickers read and write. */
 const NATIVE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
-const CONFIRMED = 'datetime-confirm';
-const DIALOG_SIZE = [
-  ['--width', 'fit-content'],
-  ['--min-width', '250px'],
-  ['--height', 'fit-content'],
-  ['--border-radius', '8px'],
-];
 
 function localDateTimeText(date: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
@@ -32,12 +23,13 @@ function readPicked(value: unknown): Date | null {
 }
 
 /**
- * Lets the user choose a date and time of day: the platform's own picker on a device, a
- * calendar in a modal in the browser. Resolves null when the user cancels.
+ * Lets the user choose a date and time of day: the platform's own picker on a device, the
+ * browser's own date-and-time field in a dialog elsewhere. Resolves null when the user cancels.
+ * (Ionic's calendar would add its whole component to the first bundle.)
  */
 @Injectable({ providedIn: 'root' })
 export class DatePickerService {
-  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
 
   pickDateTime(start: Date): Promise<Date | null> {
     return Capacitor.isNativePlatform() ? this.pickOnDevice(start) : this.pickInBrowser(start);
@@ -59,20 +51,17 @@ export class DatePickerService {
   }
 
   private async pickInBrowser(start: Date): Promise<Date | null> {
-    let picked: unknown;
-    const modal = await this.modals.create({
-      component: DateTimePickerModalComponent,
-      componentProps: {
-        start: localDateTimeText(start),
-        picked: (value: unknown) => (picked = value),
-      },
+    const alert = await this.alerts.create({
+      header: 'Datum en tijd',
+      cssClass: 'vto-date-time-picker',
+      inputs: [{ name: 'when', type: 'datetime-local', value: localDateTimeText(start) }],
+      buttons: [
+        { text: 'Annuleren', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
     });
-    // A dialog as large as the calendar, not a full screen.
-    for (const [name, value] of DIALOG_SIZE) {
-      modal.style.setProperty(name, value);
-    }
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    return role === CONFIRMED ? readPicked(picked) : null;
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: { when?: unknown } }>();
+    return role === 'confirm' ? readPicked(data?.values?.when) : null;
   }
 }

@@ -8,8 +8,7 @@ import { AppApi } from '../../../providers/appapi/app-api';
 import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
-import { AvatarPageComponent } from '../../avatar/avatar';
-import { ProgramChallengePageComponent } from '../challenges/challenge/challenge';
+import { lazyPages } from '../../lazy-pages';
 import { HOME_HEADER } from '../overview/home-header';
 import { LogbookButtonComponent } from '../overview/logbook-button/logbook-button';
 import { singlePush } from '../overview/single-push';
@@ -49,10 +48,10 @@ export class ProgramOverviewChallengePageComponent implements OnInit {
   }
 
   handleChallengeClick(challengeId: number): void {
-    void this.push(ProgramChallengePageComponent, { challengeId });
+    void this.push(lazyPages.challenge, { challengeId });
   }
 
   handleAvatarClick(): void {
-    void this.push(AvatarPageComponent);
+    void this.push(lazyPages.avatar);
   }
 }

@@ -9,9 +9,8 @@ import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
-import { AvatarPageComponent } from '../../avatar/avatar';
 import { LoginPageComponent } from '../../login/login';
-import { ProgramChallengePageComponent } from '../challenges/challenge/challenge';
+import { lazyPages } from '../../lazy-pages';
 import { ProgramOverviewPageComponent } from './index';
 
 const READY: ProgramUserOverview = {
@@ -99,7 +98,7 @@ describe('ProgramOverviewPageComponent', () => {
     await enter();
     await enter(of({ ...READY, challenge_id: 8 }));
     fixture.componentInstance.handleStairsClick();
-    expect(navigation.push).toHaveBeenCalledExactlyOnceWith(ProgramChallengePageComponent, {
+    expect(navigation.push).toHaveBeenCalledExactlyOnceWith(lazyPages.challenge, {
       challengeId: 8,
     });
   });
@@ -110,8 +109,8 @@ describe('ProgramOverviewPageComponent', () => {
       await enter(of({ ...READY, avatar_id: avatar }));
       await enter(of({ ...READY, avatar_id: avatar }));
       expect(navigation.push.mock.calls.map(([page]) => page)).toEqual([
-        AvatarPageComponent,
-        AvatarPageComponent,
+        lazyPages.avatar,
+        lazyPages.avatar,
       ]);
     },
   );

@@ -11,9 +11,8 @@ import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
-import { AvatarPageComponent } from '../../avatar/avatar';
 import { LoginPageComponent } from '../../login/login';
-import { ProgramChallengePageComponent } from '../challenges/challenge/challenge';
+import { lazyPages } from '../../lazy-pages';
 import { HOME_HEADER } from './home-header';
 import { LogbookButtonComponent } from './logbook-button/logbook-button';
 import { singlePush } from './single-push';
@@ -81,13 +80,13 @@ export class ProgramOverviewPageComponent implements ViewWillEnter {
         }
         this.programUserOverview.set(overview);
         if (!overview.avatar_id) {
-          void this.push(AvatarPageComponent);
+          void this.push(lazyPages.avatar);
         }
       });
   }
 
   handleStairsClick(): void {
-    void this.push(ProgramChallengePageComponent, {
+    void this.push(lazyPages.challenge, {
       challengeId: this.programUserOverview()?.challenge_id,
     });
   }

@@ -9,14 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { concatMap, defaultIfEmpty, defer, forkJoin } from 'rxjs';
 
 import { ChallengeData, ChallengeEnvelope } from '../../../../../swagger/model/challengeEnvelope';
@@ -31,6 +24,7 @@ import { TokenRefreshService } from '../../../../providers/token/token-refresh.s
 import { LoginPageComponent } from '../../../login/login';
 import { ChallengeViewState } from '../challenge-frame/challenge-frame';
 import { ChallengeComponent, ServedKind, challengeInputs, servingKind } from './challenge-kinds';
+import { BackButtonComponent } from '../../../../components/back-button/back-button';
 
 /** The component on screen, or the one whose chunk is still loading. */
 interface ShownChallenge {
@@ -54,10 +48,10 @@ function asPosted(result: ChallengeResult): ChallengeResult {
 @Component({
   selector: 'vto-program-challenge-page',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     CoachButtonComponent,

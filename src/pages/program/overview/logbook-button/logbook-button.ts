@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { LogbookPageComponent } from '../../../logbook/logbook.page';
 import { AppNavigation } from '../../../../providers/navigation/app-navigation';
+import { lazyPages } from '../../../lazy-pages';
 import { singlePush } from '../single-push';
 
 /** The calendar picture of the home pages; it opens the logbook. */
@@ -14,6 +14,6 @@ export class LogbookButtonComponent {
   private readonly push = singlePush(inject(AppNavigation));
 
   handleCalendarClick(): void {
-    void this.push(LogbookPageComponent);
+    void this.push(lazyPages.logbook);
   }
 }
