@@ -168,6 +168,15 @@ describe('DragComponent', () => {
       expect(card.style.transition).toBe('all 1s');
     });
 
+    it('finds a box panel drawn after the card was created', () => {
+      page.panel2.remove();
+      const card = create('false');
+      document.querySelector('ion-nav > div:last-child')?.appendChild(page.panel2);
+      followStyle(card, { left: 15, top: 0 });
+      release(card, 150, HEADER + 350);
+      expect(reports.map((report) => report.targetIndex)).toEqual([2]);
+    });
+
     it('follows the finger by the movement since the last touch, dropping an earlier transition', () => {
       const card = create('false');
       followStyle(card, { left: 15, top: 0 });
@@ -236,6 +245,17 @@ describe('DragComponent', () => {
         'none',
       ]);
       expect((fixture.nativeElement as HTMLElement).style.zIndex).toBe('123456');
+    });
+
+    it.each([
+      ['just before the clock turns', 1_754_000_999_999, '999999'],
+      ['just after the clock turns', 1_754_001_000_001, '1'],
+    ])('picked up %s gets the stacking order %s', (_when, now, zIndex) => {
+      const card = create('true', page.panel1);
+      followStyle(card, { left: 16, top: 60 });
+      vi.spyOn(Date, 'now').mockReturnValue(now);
+      touch(card, 'touchstart', 100, 100);
+      expect((fixture.nativeElement as HTMLElement).style.zIndex).toBe(zIndex);
     });
 
     it('falls back into its box when the system cancels the touch', () => {

@@ -10,6 +10,11 @@ const CONTENT_INSET_TOP = 16;
 const LIFT_SHIFT_LEFT = 25;
 /** The clock's last six digits give the stacking order of a lifted card. */
 const STACKING_ORDER_MODULUS = 1_000_000;
+/** The boxes by their panels' element ids. */
+const BOX_BY_PANEL_ID: ReadonlyMap<string, number> = new Map([
+  ['panel1', 1],
+  ['panel2', 2],
+]);
 
 interface Location {
   left: number;
@@ -51,6 +56,9 @@ export class DragComponent {
 
   prev_touches: readonly Touch[] = [];
   original_location?: Location;
+  /** Every panel of the document, kept up to date by the browser. */
+  readonly drop_targets: HTMLCollectionOf<Element> =
+    this.document.getElementsByTagName('vto-panel');
   /** The host page's navigation bar; the first page bar in the document is the home page's. */
   readonly navbarHeight =
     this.document.querySelectorAll<HTMLElement>('ion-nav ion-header ion-toolbar')[1]
@@ -151,10 +159,15 @@ export class DragComponent {
     );
   }
 
-  /** The box is named by the panel under the finger, whatever other panels the page holds. */
+  /**
+   * The first box panel, in document order, under the finger names the box; other panels the
+   * page holds are passed over, so their number never shifts a card into the wrong box.
+   */
   private boxUnder(touch: TouchPoint): number | undefined {
-    if (this.drop_target1 && this.touchIsAboveElement(touch, this.drop_target1)) return 1;
-    if (this.drop_target2 && this.touchIsAboveElement(touch, this.drop_target2)) return 2;
+    for (const panel of Array.from(this.drop_targets)) {
+      const box = BOX_BY_PANEL_ID.get(panel.id);
+      if (box && this.touchIsAboveElement(touch, panel as HTMLElement)) return box;
+    }
     return undefined;
   }
 

@@ -43,6 +43,14 @@ describe('DropComponent', () => {
     expect(fixture.nativeElement.querySelector('vto-panel vto-draggable')).toBeNull();
   });
 
+  it('accepts content and a question id, and shows neither', () => {
+    const fixture = render([]);
+    fixture.componentRef.setInput('content', 'Niet tonen');
+    fixture.componentRef.setInput('questionId', '9');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).not.toContain('Niet tonen');
+  });
+
   it('passes on every drop of its statements unchanged', () => {
     const fixture = render([{ questionid: 4, text: 'Eerste' }]);
     const reports: DropReport[] = [];

@@ -18,6 +18,9 @@ export class DropComponent {
   readonly title = input<string>('');
   readonly id = input<string | number>('');
   readonly items = input<readonly DropItem[] | null | undefined>([]);
+  /** Accepted so screens may bind them like a draggable's; a box shows neither. */
+  readonly content = input<string>();
+  readonly questionId = input<string>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the screens bind to
   readonly onDrop = output<DropReport>();
 }

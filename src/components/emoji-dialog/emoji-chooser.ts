@@ -24,8 +24,10 @@ export class EmojiChooser {
       const modal = this.modals.create({
         component: ChooseEmojiModalComponent,
         componentProps: { emojis },
+        // A sheet, so the backdrop above it and a swipe down close it without a choice.
         breakpoints: [0, 0.6, 1],
         initialBreakpoint: 0.6,
+        handle: false,
       });
       return from(modal).pipe(
         switchMap((created) => this.asyncUI.showModal(created)),

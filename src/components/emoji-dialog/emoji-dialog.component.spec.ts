@@ -7,15 +7,13 @@ function render(emojis: readonly string[] | null | undefined) {
   const modal = Object.assign(document.createElement('ion-modal'), {
     dismiss: vi.fn().mockResolvedValue(true),
   });
-  const pageClick = vi.fn();
-  modal.addEventListener('click', pageClick);
   document.body.appendChild(modal);
   const fixture = TestBed.createComponent(ChooseEmojiModalComponent);
   fixture.componentRef.setInput('emojis', emojis);
   modal.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   const cells: HTMLButtonElement[] = Array.from(fixture.nativeElement.querySelectorAll('.cell'));
-  return { fixture, modal, pageClick, cells };
+  return { fixture, modal, cells };
 }
 
 describe('ChooseEmojiModalComponent', () => {
@@ -31,12 +29,21 @@ describe('ChooseEmojiModalComponent', () => {
     expect(cells).toEqual([]);
   });
 
-  it('closes with the tapped address; the tap goes no further', () => {
-    const { modal, pageClick, cells } = render(['assets/emoji/happy.svg', 'assets/emoji/sad.svg']);
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+  it.each([
+    ['a tap', new MouseEvent('click', { bubbles: true, cancelable: true }), 'click'],
+    [
+      'the Enter key',
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      'keydown',
+    ],
+  ])('closes with the address chosen by %s; the event goes no further', (_how, tap, type) => {
+    const { fixture, modal, cells } = render(['assets/emoji/happy.svg', 'assets/emoji/sad.svg']);
+    const below = vi.fn();
+    modal.addEventListener(type, below);
     cells[1].dispatchEvent(tap);
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith('assets/emoji/sad.svg');
-    expect(pageClick).not.toHaveBeenCalled();
+    expect(below).not.toHaveBeenCalled();
     expect(tap.defaultPrevented).toBe(true);
+    expect(fixture.nativeElement.querySelector('button, ion-button')).toBeNull();
   });
 });
