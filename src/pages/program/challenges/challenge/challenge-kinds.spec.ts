@@ -64,7 +64,8 @@ describe('challenge binding table', () => {
     expect(servingKind(type)).toBeUndefined();
   });
 
-  it('loads the maze component lazily', async () => {
+  // The first import of a chunk is compiled on demand, which can be slow on a busy machine.
+  it('loads the maze component lazily', { timeout: 30_000 }, async () => {
     const component = await servingKind('maze')!.load();
     expect(component.name).toContain('ProgramChallengeMazeComponent');
   });

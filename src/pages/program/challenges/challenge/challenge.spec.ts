@@ -57,11 +57,15 @@ function openHost(options: {
   const page = fixture.componentInstance;
   const enter = async (selector?: string) => {
     page.ionViewWillEnter();
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(api.getChallenge).toHaveBeenCalled();
-      if (selector) expect(root.querySelector(selector)).not.toBeNull();
-    });
+    // The maze's chunk is compiled on its first import, which can take a while.
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(api.getChallenge).toHaveBeenCalled();
+        if (selector) expect(root.querySelector(selector)).not.toBeNull();
+      },
+      { timeout: 20_000 },
+    );
     await fixture.whenStable();
     fixture.detectChanges();
   };
@@ -69,7 +73,7 @@ function openHost(options: {
   return { page, root, api, challengeState, navigation, calls, alerts, enter, area };
 }
 
-describe('ProgramChallengePageComponent', () => {
+describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
