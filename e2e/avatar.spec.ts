@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, visiblePage } from './support/fixtures';
 import { startSignedIn } from './support/signed-in';
+import { touchDrag } from './support/touch';
 
 const SAVE = '/api/user/avatar/result';
 
@@ -101,6 +102,32 @@ test.describe('avatar editor', () => {
       'shoes-2': { shown: false, fill: '#6b3f22' },
     });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a swipe to another slide makes its group the one that a colour paints', async ({
+    page,
+    backend,
+  }) => {
+    backend.state.users['sam'].programme.avatar_id = null;
+    await startSignedIn(page, backend, 'sam');
+    await expect(slide(page, 'Haar').locator('.option.selected')).toHaveText('Kort');
+    const strip = visiblePage(page).locator('.slides');
+    const box = (await strip.boundingBox())!;
+    const y = box.y + 20;
+    await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y }, 12, {
+      stepDelayMs: 16,
+    });
+    await expect(slide(page, 'Shirt')).toBeInViewport();
+    await expect(slide(page, 'Shirt').locator('.option.selected')).toHaveText('T-shirt');
+
+    await swatch(page, '#c0392b').click();
+    await saveButton(page).click();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Welkom Sam');
+    const [save] = backend.received('POST', SAVE);
+    expect((save.body as { options: unknown[] }).options.slice(1, 3)).toEqual([
+      { option_id: 11, color: '#4a2c17' },
+      { option_id: 21, color: '#c0392b' },
+    ]);
   });
 
   test('a failed save alerts and keeps the choices for another try', async ({ page, backend }) => {

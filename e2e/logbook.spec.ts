@@ -165,6 +165,13 @@ test.describe('logbook', () => {
     await expect(visiblePage(page).locator('.coach-comments')).toHaveText(
       'Goed bezig, houd dit vol!',
     );
+
+    // Going back without saving refreshes the token and fetches the list again.
+    const refreshes = backend.received('GET', REFRESH).length;
+    await visiblePage(page).locator('vto-back-button').click();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Logboek');
+    await expect.poll(() => backend.received('GET', '/api/logbook').length).toBe(2);
+    expect(backend.received('GET', REFRESH)).toHaveLength(refreshes + 1);
   });
 
   test('keeps the typed text when the save fails and saves it on the next try', async ({
@@ -172,9 +179,11 @@ test.describe('logbook', () => {
     backend,
   }) => {
     await openLogbook(page, backend);
-    await openRow(page, 0, 'Log 15-06-2024');
-    await textArea(page, 1).fill('Niet kwijtraken.');
-    backend.script('PUT', '/api/logbook/34', { status: 500, times: 1 });
+    await openRow(page, 1, 'Log 13-06-2024');
+    await visiblePage(page)
+      .getByLabel('Wat heb ik geleerd?', { exact: true })
+      .fill('Niet kwijtraken.');
+    backend.script('PUT', '/api/logbook/33', { status: 500, times: 1 });
     await saveButton(page).click();
 
     await expect(page.locator('ion-alert .alert-message')).toHaveText(
@@ -182,12 +191,12 @@ test.describe('logbook', () => {
     );
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(visiblePage(page).locator('ion-title')).toHaveText('Log 15-06-2024');
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Log 13-06-2024');
     await expect(textArea(page, 1)).toHaveValue('Niet kwijtraken.');
 
     await saveButton(page).click();
     await expect(visiblePage(page).locator('ion-title')).toHaveText('Logboek');
-    expect(backend.received('PUT', '/api/logbook/34')).toHaveLength(2);
-    expect(backend.state.users['sam'].logbook[0].whatDidILearn).toBe('Niet kwijtraken.');
+    expect(backend.received('PUT', '/api/logbook/33')).toHaveLength(2);
+    expect(backend.state.users['sam'].logbook[1].whatDidILearn).toBe('Niet kwijtraken.');
   });
 });

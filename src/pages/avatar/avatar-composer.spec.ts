@@ -36,14 +36,14 @@ describe('avatar composer', () => {
     it.each([
       ['#ffaa00', '#ffaa00'],
       ['#FFAA00', '#ffaa00'],
-      ['#fa0', '#ffaa00'],
-      ['#FA0', '#ffaa00'],
+      ['#fa0', '#fa0000'],
+      ['#FA0', '#fa0000'],
       ['#0a0b0c', '#0a0b0c'],
       ['#12', '#120000'],
       ['#1234', '#123400'],
       ['', '#000000'],
       ['#zz10g1', '#001001'],
-      ['ffaa00', '#ffaa00'],
+      ['#ffaa00ee', '#ffaa00'],
     ])('%j is applied as %j', (input, expected) => {
       expect(normalizeColor(input)).toBe(expected);
     });

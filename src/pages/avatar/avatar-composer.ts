@@ -17,13 +17,12 @@ export function hexToDec(text: string): number {
   return value;
 }
 
-/** The red, green and blue parts of a colour text; "#fa0" is short for "#ffaa00". */
+/**
+ * The red, green and blue parts of a colour text, read from the character pairs after the "#";
+ * a missing pair reads as 0, so "#fa0" gives fa, 0 and 0.
+ */
 export function colorParts(color: string): [number, number, number] {
-  let digits = color.startsWith('#') ? color.slice(1) : color;
-  if (digits.length === 3) {
-    digits = [...digits].map((digit) => digit + digit).join('');
-  }
-  return [0, 2, 4].map((at) => hexToDec(digits.slice(at, at + 2))) as [number, number, number];
+  return [1, 3, 5].map((at) => hexToDec(color.slice(at, at + 2))) as [number, number, number];
 }
 
 /** "#" and six lower-case hex digits. */

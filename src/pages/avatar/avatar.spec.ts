@@ -153,9 +153,9 @@ describe('AvatarPageComponent', () => {
     expect([shown('hair-1'), shown('hair-2')]).toEqual(['none', 'initial']);
     expect(fill('hair-2-color')).toBeNull();
     page.handleColorClick('#fa0');
-    expect(fill('hair-2-color')).toBe('#ffaa00');
+    expect(fill('hair-2-color')).toBe('#fa0000');
     expect(shown('hair-1')).toBe('none');
-    expect((await saved()).options[1]).toEqual({ option_id: 12, color: '#ffaa00' });
+    expect((await saved()).options[1]).toEqual({ option_id: 12, color: '#fa0000' });
   });
 
   it('after the next arrow paints the chosen option of the group now shown', async () => {
@@ -194,6 +194,20 @@ describe('AvatarPageComponent', () => {
       ['Lang', true, true],
       ['Sneakers', false, true],
       ['Laarzen', false, false],
+    ]);
+  });
+
+  it('marks a row whose id loosely equals the current option, on any slide', () => {
+    const groups = structuredClone(GROUPS);
+    groups[1].options[1].option_id = '12' as unknown as number;
+    optionsReply = of(groups);
+    drawingLoads();
+    page.handleOptionClick(1, 12);
+    fixture.detectChanges();
+    const selected = fixture.nativeElement.querySelectorAll('.option.selected');
+    expect(Array.from(selected, (row: Element) => row.textContent?.trim())).toEqual([
+      'Lang',
+      'Laarzen',
     ]);
   });
 

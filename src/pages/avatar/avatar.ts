@@ -161,11 +161,10 @@ export class AvatarPageComponent implements AfterViewInit, OnDestroy {
     this.currentlySelectedOption.set(groups[0].options[0]);
   }
 
-  isSelected(group: AvatarOptionGroup, option: AvatarOption): boolean {
-    return (
-      this.currentlySelectedGroup() === group &&
-      String(this.currentlySelectedOption()?.option_id) === String(option.option_id)
-    );
+  /** Compared by id alone and loosely: the backend may send an id as a number or as digits. */
+  isSelected(option: AvatarOption): boolean {
+    const current = this.currentlySelectedOption();
+    return !!current && String(current.option_id) === String(option.option_id);
   }
 
   isChosen(group: AvatarOptionGroup, option: AvatarOption): boolean {

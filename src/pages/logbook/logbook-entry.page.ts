@@ -4,9 +4,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
@@ -43,6 +46,7 @@ interface TextField {
     IonTitle,
     IonContent,
     IonButton,
+    IonIcon,
     PanelComponent,
     ButtonComponent,
     ElasticDirective,
@@ -87,6 +91,10 @@ export class LogbookEntryPageComponent implements OnInit {
   private itemId?: number;
   private saving = false;
   private picking = false;
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
 
   ngOnInit(): void {
     const now = new Date();

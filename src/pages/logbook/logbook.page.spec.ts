@@ -89,7 +89,7 @@ describe('LogbookPageComponent', () => {
   ])('shows the header alone after %s', async (_label, reply) => {
     const page = await enter(reply);
     expect(page.querySelector('ion-title')?.textContent).toBe('Logboek');
-    expect(page.querySelector('.add-button')).toBeNull();
+    expect(page.querySelector('ion-content')).toBeNull();
   });
 
   it('reloads on every entry and keeps the earlier list when a reload fails', async () => {

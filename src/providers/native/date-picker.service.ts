@@ -1,17 +1,38 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DatePicker } from '@capacitor-community/date-picker';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/standalone';
 
-/** Local wall-clock time without a zone: what both pickers read and write. */
+/** Local wall-clock time without a zone: what the device's picker reads and writes. */
 const NATIVE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
 
-function localDateTimeText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
+/** The platform the picker runs on; tests give stand-ins. */
+export interface DatePickerPlugin {
+  isNative(): boolean;
+  platform(): string;
+  present: (typeof DatePicker)['present'];
+}
+
+export const DATE_PICKER_PLUGIN = new InjectionToken<DatePickerPlugin>('DatePickerPlugin', {
+  providedIn: 'root',
+  factory: () => ({
+    isNative: () => Capacitor.isNativePlatform(),
+    platform: () => Capacitor.getPlatform(),
+    present: (options) => DatePicker.present(options),
+  }),
+});
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+function localMinuteText(date: Date): string {
   return (
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+    `T${two(date.getHours())}:${two(date.getMinutes())}`
   );
+}
+
+function localSecondText(date: Date): string {
+  return `${localMinuteText(date)}:${two(date.getSeconds())}`;
 }
 
 function readPicked(value: unknown): Date | null {
@@ -30,31 +51,42 @@ function readPicked(value: unknown): Date | null {
 @Injectable({ providedIn: 'root' })
 export class DatePickerService {
   private readonly alerts = inject(AlertController);
+  private readonly plugin = inject(DATE_PICKER_PLUGIN);
 
   pickDateTime(start: Date): Promise<Date | null> {
-    return Capacitor.isNativePlatform() ? this.pickOnDevice(start) : this.pickInBrowser(start);
+    return this.plugin.isNative() ? this.pickOnDevice(start) : this.pickInBrowser(start);
   }
 
   private async pickOnDevice(start: Date): Promise<Date | null> {
-    const result = await DatePicker.present({
+    const result = await this.plugin.present({
       mode: 'dateAndTime',
-      date: localDateTimeText(start),
+      date: localSecondText(start),
       format: NATIVE_FORMAT,
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       locale: 'nl-NL',
       is24h: true,
       doneText: 'OK',
       cancelText: 'Annuleren',
-      ...(Capacitor.getPlatform() === 'android' ? { theme: 'legacyDark' } : {}),
+      // Android's dark Holo dialog.
+      ...(this.plugin.platform() === 'android' ? { theme: 'legacyDark' } : {}),
     });
     return readPicked(result?.value);
   }
 
   private async pickInBrowser(start: Date): Promise<Date | null> {
+    // The field works in whole minutes; confirming it untouched keeps the start exactly.
+    const startText = localMinuteText(start);
     const alert = await this.alerts.create({
       header: 'Datum en tijd',
       cssClass: 'vto-date-time-picker',
-      inputs: [{ name: 'when', type: 'datetime-local', value: localDateTimeText(start) }],
+      inputs: [
+        {
+          name: 'when',
+          type: 'datetime-local',
+          value: startText,
+          attributes: { 'aria-label': 'Datum en tijd' },
+        },
+      ],
       buttons: [
         { text: 'Annuleren', role: 'cancel' },
         { text: 'OK', role: 'confirm' },
@@ -62,6 +94,10 @@ export class DatePickerService {
     });
     await alert.present();
     const { role, data } = await alert.onDidDismiss<{ values?: { when?: unknown } }>();
-    return role === 'confirm' ? readPicked(data?.values?.when) : null;
+    if (role !== 'confirm') {
+      return null;
+    }
+    const picked = data?.values?.when;
+    return picked === startText ? start : readPicked(picked);
   }
 }
