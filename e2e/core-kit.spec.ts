@@ -64,6 +64,11 @@ test.describe('the presentational kit', () => {
     const kit = await openKit(page, backend);
     const field = kit.locator('.inputText > input');
     const error = kit.locator('vto-input-text .error-line');
+    // How the drawing canvas finds the field to mark it.
+    const firstChild = await page.evaluate(
+      () => document.getElementsByClassName('inputText')[0]?.firstChild?.nodeName,
+    );
+    expect(firstChild).toBe('INPUT');
     await field.pressSequentially('abcd');
     await expect(error).toHaveCount(0);
     await field.pressSequentially('ef');

@@ -28,7 +28,13 @@ describe('InputTextComponent', () => {
   const ERROR = 'Maximaal 30 tekens';
 
   it('shows placeholder, value and the maximum length on its field', () => {
-    const { field } = render({ placeHolder: 'Titel', value: 'Mijn tekening', maxlength: 30 });
+    const { fixture, field } = render({
+      placeHolder: 'Titel',
+      value: 'Mijn tekening',
+      maxlength: 30,
+    });
+    // The drawing canvas reaches the field as the first child node of the `.inputText` element.
+    expect(fixture.nativeElement.querySelector('.inputText').firstChild).toBe(field);
     expect([field.placeholder, field.value, field.maxLength]).toEqual([
       'Titel',
       'Mijn tekening',

@@ -43,6 +43,9 @@ class FakeOverlay {
 
   remove = vi.fn();
   onDidDismiss = () => this.dismissal;
+  readonly style = {
+    setProperty: (name: string, value: string) => this.events.push(`${this.kind} ${name} ${value}`),
+  };
 }
 
 function setUp() {
@@ -139,6 +142,7 @@ describe('AsyncUIController', () => {
       ],
       ['undefined', undefined, 'undefined'],
       ['null', null, 'null'],
+      ['a value without toString', Object.create(null), '[object Object]'],
     ])('"Details" of %s opens "Fout informatie" with its text form', async (_, failure, text) => {
       const { ui, alerts } = setUp();
       const details = (ui.createDefaultErrorAlertOptions(failure).buttons as AlertButton[])[0];
@@ -176,7 +180,7 @@ describe('AsyncUIController', () => {
       reply.complete();
       await settle();
       expect(seen).toEqual([7]);
-      expect(log.slice(3)).toEqual(['complete', 'loading dismiss']);
+      expect(log.slice(3)).toEqual(['complete', 'loading pointer-events none', 'loading dismiss']);
       expect(loadings).toHaveLength(1);
     });
 
@@ -209,6 +213,8 @@ describe('AsyncUIController', () => {
       expect(log).toEqual([
         'loading create',
         'loading present',
+        // Taps reach the page from the end of the request, not only after the animation.
+        'loading pointer-events none',
         'loading presented',
         'loading dismiss',
       ]);
@@ -288,12 +294,16 @@ describe('AsyncUIController', () => {
 
   describe('showModal', () => {
     const modal = () => new FakeOverlay('modal', {}, []) as unknown as HTMLIonModalElement;
-    const run = async (dismissWith: unknown, dismiss = true) => {
+    const run = async (
+      dismissWith: unknown,
+      dismiss = true,
+      navOptions?: { animated: boolean },
+    ) => {
       const dialog = modal();
       const values: unknown[] = [];
       const completed = vi.fn();
       const subscription = setUp()
-        .ui.showModal(dialog)
+        .ui.showModal(dialog, navOptions)
         .subscribe({ next: (value) => values.push(value), complete: completed });
       expect(dialog.present).toHaveBeenCalledTimes(1);
       if (dismiss) await dialog.dismiss(dismissWith);
@@ -314,6 +324,11 @@ describe('AsyncUIController', () => {
       const { values, completed } = await run(data);
       expect(values).toEqual([]);
       expect(completed).toHaveBeenCalledTimes(1);
+    });
+
+    it('presents the dialog with the given presentation settings', async () => {
+      const { dialog } = await run('x', true, { animated: false });
+      expect(dialog.animated).toBe(false);
     });
 
     it('dismisses the dialog without data when cancelled before its dismissal', async () => {

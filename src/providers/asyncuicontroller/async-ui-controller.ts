@@ -81,9 +81,8 @@ export class AsyncUIController {
   };
 
   showErrorInformationAlert(failure?: unknown): void {
-    const message = failure instanceof HttpErrorResponse ? failure.message : String(failure);
     void this.alertCtrl
-      .create({ header: 'Fout informatie', message, buttons: [OK] })
+      .create({ header: 'Fout informatie', message: textForm(failure), buttons: [OK] })
       .then((alert) => alert.present());
   }
 
@@ -124,9 +123,7 @@ export class AsyncUIController {
         }
         subscriber.complete();
       });
-      if (navOptions?.animated !== undefined) {
-        modal.animated = navOptions.animated;
-      }
+      Object.assign(modal, navOptions);
       void modal.present();
       return () => {
         if (!dismissed) {
@@ -139,21 +136,38 @@ export class AsyncUIController {
   /**
    * Creates and presents one indicator; the returned function dismisses it once. A dismissal
    * that comes while the indicator is still being created or presented waits for the
-   * presentation, so the indicator never stays behind.
+   * presentation, so the indicator never stays behind; it lets taps through meanwhile.
    */
   private openLoading(options: ShowOptions): () => void {
-    const presented = this.loadingCtrl
-      .create({ ...options.loadingOptions, ...options.loadingNavOptions })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      });
+    const created = this.loadingCtrl.create({
+      ...options.loadingOptions,
+      ...options.loadingNavOptions,
+    });
+    const presented = created.then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
     let dismissed = false;
     return () => {
       if (!dismissed) {
         dismissed = true;
+        // The page is live again as soon as the request ends: an indicator that is still
+        // animating in (or out) must not swallow the taps on what shows through it.
+        void created.then((loading) => loading.style.setProperty('pointer-events', 'none'));
         void presented.then((loading) => loading.dismiss());
       }
     };
+  }
+}
+
+/** What "Details" shows; also for a value without a usable `toString`, as this must not throw. */
+function textForm(failure: unknown): string {
+  if (failure instanceof HttpErrorResponse) {
+    return failure.message;
+  }
+  try {
+    return String(failure);
+  } catch {
+    return Object.prototype.toString.call(failure);
   }
 }
