@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, visiblePage } from './support/fixtures';
 import { startSignedIn, storedToken, TOKEN_STORAGE_KEY } from './support/signed-in';
 
 test.describe('request road', () => {
@@ -29,5 +29,26 @@ test.describe('request road', () => {
 
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Fout bij verbinden');
     expect(backend.received('GET', '/api/authentication/token/refresh').length).toBeGreaterThan(0);
+  });
+
+  test('a change of logbook entry 34 reaches the backend instead of a canned answer', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, 'sam');
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Welkom Sam');
+    await visiblePage(page).locator('vto-logbook-button button').click();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Logboek');
+
+    // The newest entry, 34, comes first.
+    await visiblePage(page).locator('.entry').first().click();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText(/^Log /);
+    await visiblePage(page).locator('textarea').first().fill('Ik heb de keuken opgeruimd.');
+    await visiblePage(page).locator('vto-button', { hasText: 'Opslaan' }).click();
+
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Logboek');
+    const [put] = backend.received('PUT', '/api/logbook/34');
+    expect(put.body).toMatchObject({ id: 34, userDid: 'Ik heb de keuken opgeruimd.' });
+    expect(backend.state.users['sam'].logbook[0].whatDidIDo).toBe('Ik heb de keuken opgeruimd.');
   });
 });

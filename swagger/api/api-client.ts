@@ -30,6 +30,12 @@ export interface RequestOptions {
 /** Extra options: each own field replaces the template's option of that name. */
 export type ExtraHttpRequestParams = Partial<RequestOptions>;
 
+/**
+ * The whole reply of a raw operation. Its body is the JSON text the network sent, or a structured
+ * value where the request layer answered from its canned table.
+ */
+export type RawReply<T> = HttpResponse<T | string>;
+
 /** Arguments of one call by name: the path parameters and, where the endpoint has one, `body`. */
 type CallArguments = Readonly<Record<string, unknown>>;
 
@@ -63,7 +69,7 @@ export abstract class ApiClient<Operation extends string> {
     operation: Operation,
     args: CallArguments,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<T>> {
+  ): Observable<RawReply<T>> {
     const endpoint = this.endpoints[operation];
     for (const name of endpoint.required ?? []) {
       if (args[name] === null || args[name] === undefined) {
@@ -97,20 +103,30 @@ export abstract class ApiClient<Operation extends string> {
     Object.assign(options, extraHttpRequestParams);
 
     const { method, ...rest } = options;
-    return this.http.request<T>(method, this.basePath + path, {
+    // Text, so that the body is parsed where the reply is read: an empty or broken body then
+    // fails with the parse error instead of passing as null.
+    return this.http.request(method, this.basePath + path, {
       ...rest,
       observe: 'response',
-      responseType: 'json',
+      responseType: 'text',
     });
   }
 }
 
+/** A reply body parsed as JSON; a structured body (a canned reply) is taken unchanged. */
+export function parseJsonBody<T>(body: T | string | null): T | null {
+  return typeof body === 'string' ? (JSON.parse(body) as T) : body;
+}
+
 /**
- * The plain form of a raw operation: 204 gives one empty value; any other reply its body, or an
- * empty object where the body is null, false, 0 or empty text.
+ * The plain form of a raw operation: 204 gives one empty value; any other reply its body parsed
+ * as JSON, or an empty object where that is null, false, 0 or empty text. A body that is no JSON
+ * (an empty one included) fails the stream with the parse error.
  */
-export function plainBody<T>(reply: Observable<HttpResponse<T>>): Observable<T | undefined> {
+export function plainBody<T>(reply: Observable<RawReply<T>>): Observable<T | undefined> {
   return reply.pipe(
-    map((response) => (response.status === 204 ? undefined : response.body || ({} as T))),
+    map((response) =>
+      response.status === 204 ? undefined : parseJsonBody(response.body) || ({} as T),
+    ),
   );
 }

@@ -234,18 +234,35 @@ describe('AppService request template', () => {
   });
 
   describe('plain operation', () => {
+    // The network's reply body is JSON text; the plain operation parses it.
     it.each([
       ['a 204 reply', 204, null, [undefined]],
-      ['a null body', 200, null, [{}]],
-      ['a false body', 200, false, [{}]],
-      ['a body', 200, { isValid: true }, [{ isValid: true }]],
-      ['another success status', 202, [1], [[1]]],
+      ['the body null', 200, 'null', [{}]],
+      ['the body false', 200, 'false', [{}]],
+      ['the body 0', 200, '0', [{}]],
+      ['a body', 200, '{"isValid":true}', [{ isValid: true }]],
+      ['another success status', 202, '[1]', [[1]]],
     ])('maps %s', (_, status, body, expected) => {
       const { backend, call } = setUp();
       const values: unknown[] = [];
       call('checkVersion', '1').subscribe((v) => values.push(v));
       backend.expectOne(`${BASE}/version/1`).flush(body, { status, statusText: 'x' });
       expect(values).toEqual(expected);
+    });
+
+    it.each([
+      ['an empty body', ''],
+      ['a body that is no JSON', '<html>fout</html>'],
+    ])('fails %s on a success with the parse error', (_, body) => {
+      const { backend, call } = setUp();
+      const seen: { values: unknown[]; error?: unknown } = { values: [] };
+      call('getAvatarOptions').subscribe({
+        next: (v) => seen.values.push(v),
+        error: (e: unknown) => (seen.error = e),
+      });
+      backend.expectOne(`${BASE}/avatar`).flush(body, { status: 200, statusText: 'OK' });
+      expect(seen.values).toEqual([]);
+      expect(seen.error).toBeInstanceOf(SyntaxError);
     });
 
     it('passes failures through', () => {
@@ -258,15 +275,19 @@ describe('AppService request template', () => {
       expect(status).toBe(401);
     });
 
-    it('raw operation hands over the whole reply', () => {
+    it('raw operation hands over the whole reply, its body as sent', () => {
       const { backend, call } = setUp();
       let reply: HttpResponse<unknown> | undefined;
       call('getChallengeWithHttpInfo', 13).subscribe((r) => (reply = r as HttpResponse<unknown>));
       backend
         .expectOne(`${BASE}/challenge/13`)
-        .flush({ type: 'quiz' }, { status: 200, statusText: 'OK' });
-      expect(reply?.status).toBe(200);
-      expect(reply?.body).toEqual({ type: 'quiz' });
+        .flush('{"type":"quiz"}', { status: 200, statusText: 'OK' });
+      expect([reply?.status, reply?.statusText, reply?.url]).toEqual([
+        200,
+        'OK',
+        `${BASE}/challenge/13`,
+      ]);
+      expect(reply?.body).toBe('{"type":"quiz"}');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -24,7 +24,7 @@ import {
   VersionCheckResult,
 } from '../model/models';
 import { BASE_PATH } from '../variables';
-import { ApiClient, Endpoint, ExtraHttpRequestParams, plainBody } from './api-client';
+import { ApiClient, Endpoint, ExtraHttpRequestParams, RawReply, plainBody } from './api-client';
 
 const appEndpoints = {
   addLogbookEntry: { method: 'POST', path: '/logbook', required: ['body'], body: true },
@@ -100,7 +100,7 @@ export class AppService extends ApiClient<AppOperation> {
   addLogbookEntryWithHttpInfo(
     body: LogbookEntryInput,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('addLogbookEntry', { body }, extraHttpRequestParams);
   }
 
@@ -114,7 +114,7 @@ export class AppService extends ApiClient<AppOperation> {
   checkVersionWithHttpInfo(
     version: string,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<VersionCheckResult>> {
+  ): Observable<RawReply<VersionCheckResult>> {
     return this.request('checkVersion', { version }, extraHttpRequestParams);
   }
 
@@ -128,7 +128,7 @@ export class AppService extends ApiClient<AppOperation> {
   checkpointCoplayersWithHttpInfo(
     challengeId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<CoplayerCheckpoint>> {
+  ): Observable<RawReply<CoplayerCheckpoint>> {
     return this.request('checkpointCoplayers', { challengeId }, extraHttpRequestParams);
   }
 
@@ -142,7 +142,7 @@ export class AppService extends ApiClient<AppOperation> {
   coplayersResultWithHttpInfo(
     challengeId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<CoplayerResult[]>> {
+  ): Observable<RawReply<CoplayerResult[]>> {
     return this.request('coplayersResult', { challengeId }, extraHttpRequestParams);
   }
 
@@ -156,7 +156,7 @@ export class AppService extends ApiClient<AppOperation> {
   createCoplayerWithHttpInfo(
     body?: Coplayer,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('createCoplayer', { body }, extraHttpRequestParams);
   }
 
@@ -169,7 +169,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getAuthenticatedUserWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<AuthenticatedUser>> {
+  ): Observable<RawReply<AuthenticatedUser>> {
     return this.request('getAuthenticatedUser', {}, extraHttpRequestParams);
   }
 
@@ -181,7 +181,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getAvatarColorsWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<string[]>> {
+  ): Observable<RawReply<string[]>> {
     return this.request('getAvatarColors', {}, extraHttpRequestParams);
   }
 
@@ -193,7 +193,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getAvatarOptionsWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<AvatarOptionGroup[]>> {
+  ): Observable<RawReply<AvatarOptionGroup[]>> {
     return this.request('getAvatarOptions', {}, extraHttpRequestParams);
   }
 
@@ -205,7 +205,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getAvatarSvgWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('getAvatarSvg', {}, extraHttpRequestParams);
   }
 
@@ -216,7 +216,7 @@ export class AppService extends ApiClient<AppOperation> {
   getChallengeWithHttpInfo(
     challengeContentId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<ChallengeEnvelope>> {
+  ): Observable<RawReply<ChallengeEnvelope>> {
     return this.request('getChallenge', { challengeContentId }, extraHttpRequestParams);
   }
 
@@ -230,7 +230,7 @@ export class AppService extends ApiClient<AppOperation> {
   getChallengeResultWithHttpInfo(
     challengeContentId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<ChallengeResultResponse>> {
+  ): Observable<RawReply<ChallengeResultResponse>> {
     return this.request('getChallengeResult', { challengeContentId }, extraHttpRequestParams);
   }
 
@@ -245,7 +245,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getCoplayersWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<Coplayer[]>> {
+  ): Observable<RawReply<Coplayer[]>> {
     return this.request('getCoplayers', {}, extraHttpRequestParams);
   }
 
@@ -257,7 +257,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getLastResultWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('getLastResult', {}, extraHttpRequestParams);
   }
 
@@ -267,7 +267,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getLogbookEntriesWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<LogbookEntry[]>> {
+  ): Observable<RawReply<LogbookEntry[]>> {
     return this.request('getLogbookEntries', {}, extraHttpRequestParams);
   }
 
@@ -279,7 +279,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getProgramUserOverviewWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<ProgramUserOverview>> {
+  ): Observable<RawReply<ProgramUserOverview>> {
     return this.request('getProgramUserOverview', {}, extraHttpRequestParams);
   }
 
@@ -291,7 +291,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   getUserStatusWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('getUserStatus', {}, extraHttpRequestParams);
   }
 
@@ -302,7 +302,7 @@ export class AppService extends ApiClient<AppOperation> {
   inviteCoplayerWithHttpInfo(
     body?: CoplayerInvitation[],
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<CoplayerInviteResult>> {
+  ): Observable<RawReply<CoplayerInviteResult>> {
     return this.request('inviteCoplayer', { body }, extraHttpRequestParams);
   }
 
@@ -316,7 +316,7 @@ export class AppService extends ApiClient<AppOperation> {
   loginWithHttpInfo(
     body?: LoginRequest,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<TokenResponse>> {
+  ): Observable<RawReply<TokenResponse>> {
     return this.request('login', { body }, extraHttpRequestParams);
   }
 
@@ -331,7 +331,7 @@ export class AppService extends ApiClient<AppOperation> {
     challengeContentId: number,
     body?: ChallengeResult,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request(
       'postChallengeResult',
       { challengeContentId, body },
@@ -351,7 +351,7 @@ export class AppService extends ApiClient<AppOperation> {
 
   refreshTokenWithHttpInfo(
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<TokenResponse>> {
+  ): Observable<RawReply<TokenResponse>> {
     return this.request('refreshToken', {}, extraHttpRequestParams);
   }
 
@@ -364,7 +364,7 @@ export class AppService extends ApiClient<AppOperation> {
   saveAvatarResultWithHttpInfo(
     body?: AvatarResult,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('saveAvatarResult', { body }, extraHttpRequestParams);
   }
 
@@ -379,7 +379,7 @@ export class AppService extends ApiClient<AppOperation> {
     logbookId: number,
     body: LogbookEntryInput,
     extraHttpRequestParams?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('updateLogbookEntry', { logbookId, body }, extraHttpRequestParams);
   }
 

@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -94,13 +94,24 @@ describe('MoodleService', () => {
 
   it.each([
     [204, null, [undefined]],
-    [200, null, [{}]],
-    [200, '<svg/>', ['<svg/>']],
+    [200, 'null', [{}]],
+    [200, '"<svg/>"', ['<svg/>']],
   ])('plain getSVG maps a %s reply with %j', (status, body, expected) => {
     const { backend, call } = setUp();
     const values: unknown[] = [];
     call('getSVG', 7).subscribe((v) => values.push(v));
     backend.expectOne(`${BASE}/user/7/avatar`).flush(body, { status, statusText: 'x' });
     expect(values).toEqual(expected);
+  });
+
+  it('fails plain getSVG on raw XML, which the raw operation hands over as text', () => {
+    const { backend, call } = setUp();
+    let failure: unknown;
+    let raw: unknown;
+    call('getSVG', 7).subscribe({ error: (e: unknown) => (failure = e) });
+    call('getSVGWithHttpInfo', 7).subscribe((r) => (raw = (r as HttpResponse<unknown>).body));
+    for (const request of backend.match(`${BASE}/user/7/avatar`)) request.flush('<svg/>');
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(raw).toBe('<svg/>');
   });
 });

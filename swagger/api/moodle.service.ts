@@ -1,11 +1,11 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../src/environments/environment';
 import { Configuration } from '../configuration';
 import { BASE_PATH } from '../variables';
-import { ApiClient, Endpoint, ExtraHttpRequestParams, plainBody } from './api-client';
+import { ApiClient, Endpoint, ExtraHttpRequestParams, RawReply, plainBody } from './api-client';
 
 type MoodleId = string | number;
 
@@ -88,7 +88,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
   /* eslint-enable @angular-eslint/prefer-inject */
 
-  categoryWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<HttpResponse<unknown>> {
+  categoryWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<RawReply<unknown>> {
     return this.request('category', {}, extra);
   }
 
@@ -99,7 +99,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   changePasswordWithHttpInfo(
     moodleId: MoodleId,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('changePassword', { moodleId }, extra);
   }
 
@@ -111,7 +111,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     moodleId: MoodleId,
     body?: unknown,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('createProgram', { moodleId, body }, extra);
   }
 
@@ -123,7 +123,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     return plainBody(this.createProgramWithHttpInfo(moodleId, body, extra));
   }
 
-  difficultyWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<HttpResponse<unknown>> {
+  difficultyWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<RawReply<unknown>> {
     return this.request('difficulty', {}, extra);
   }
 
@@ -136,7 +136,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     logbookId: number,
     body?: unknown,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('editLogBook', { moodleId, logbookId, body }, extra);
   }
 
@@ -149,7 +149,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     return plainBody(this.editLogBookWithHttpInfo(moodleId, logbookId, body, extra));
   }
 
-  getAllWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<HttpResponse<unknown>> {
+  getAllWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<RawReply<unknown>> {
     return this.request('getAll', {}, extra);
   }
 
@@ -160,7 +160,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   getProgramsWithHttpInfo(
     moodleId: MoodleId,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('getPrograms', { moodleId }, extra);
   }
 
@@ -172,7 +172,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   getSVGWithHttpInfo(
     moodleId: MoodleId,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('getSVG', { moodleId }, extra);
   }
 
@@ -183,7 +183,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   getUserStatusForMoodleWithHttpInfo(
     moodleId: MoodleId,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('getUserStatusForMoodle', { moodleId }, extra);
   }
 
@@ -191,7 +191,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     return plainBody(this.getUserStatusForMoodleWithHttpInfo(moodleId, extra));
   }
 
-  mediumWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<HttpResponse<unknown>> {
+  mediumWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<RawReply<unknown>> {
     return this.request('medium', {}, extra);
   }
 
@@ -203,7 +203,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     moodleId: MoodleId,
     body?: unknown,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('selectChallenge', { moodleId, body }, extra);
   }
 
@@ -219,7 +219,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     moodleId: MoodleId,
     body?: unknown,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('selectProgram', { moodleId, body }, extra);
   }
 
@@ -235,7 +235,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     moodleId: MoodleId,
     body?: unknown,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('startProgram', { moodleId, body }, extra);
   }
 
@@ -250,7 +250,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   suspendUserWithHttpInfo(
     moodleId: MoodleId,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('suspendUser', { moodleId }, extra);
   }
 
@@ -261,7 +261,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   unsuspendUserWithHttpInfo(
     moodleId: MoodleId,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('unsuspendUser', { moodleId }, extra);
   }
 
@@ -272,7 +272,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   userCreateWithHttpInfo(
     body?: unknown,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('userCreate', { body }, extra);
   }
 
@@ -284,7 +284,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     moodleId: MoodleId,
     body?: unknown,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown>> {
+  ): Observable<RawReply<unknown>> {
     return this.request('userCreateLogbook', { moodleId, body }, extra);
   }
 
@@ -299,7 +299,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   userGetLogbookWithHttpInfo(
     moodleId: MoodleId,
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown[]>> {
+  ): Observable<RawReply<unknown[]>> {
     return this.request('userGetLogbook', { moodleId }, extra);
   }
 
@@ -311,7 +311,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   userProgressWithHttpInfo(
     body: (string | number)[],
     extra?: ExtraHttpRequestParams,
-  ): Observable<HttpResponse<unknown[]>> {
+  ): Observable<RawReply<unknown[]>> {
     return this.request('userProgress', { body }, extra);
   }
 

@@ -185,7 +185,8 @@ const routes: Route[] = [
     handle: (context) => {
       const id = contentId(context);
       if (id === undefined) return notFound();
-      return ok(context.user.challengeResults[id] ?? { data: null });
+      // `data` is absent while the co-players have nothing to hand over.
+      return ok(context.user.challengeResults[id] ?? {});
     },
   },
   {
@@ -207,8 +208,9 @@ const routes: Route[] = [
     handle: ({ state, user, request }) => {
       const body = request.body;
       if (!isRecord(body)) return fail(400, 'The body must be a co-player');
+      // The invite page has checked the fields already (a name of spaces passes there).
       for (const key of ['firstname', 'lastname', 'email'] as const) {
-        if (!isText(body[key]) || !body[key].trim()) return fail(400, `"${key}" is required`);
+        if (!isText(body[key])) return fail(400, `"${key}" must be text`);
       }
       if (body['phone'] !== undefined && body['phone'] !== null && !isText(body['phone'])) {
         return fail(400, '"phone" must be text');
@@ -234,13 +236,14 @@ const routes: Route[] = [
       }
       const known = (item: unknown) =>
         isRecord(item) &&
-        user.coplayers.some((coplayer) => coplayer.id === item['coplayer']) &&
+        // The app compares co-player ids loosely: 7 and "7" are the same co-player.
+        user.coplayers.some((coplayer) => String(coplayer.id) === String(item['coplayer'])) &&
         Number.isInteger(item['challenge']) &&
         state.challenges[item['challenge'] as number] !== undefined;
       if (!body.every(known)) return fail(400, 'Unknown co-player or challenge');
-      for (const item of body as { coplayer: number; challenge: number }[]) {
+      for (const item of body as { coplayer: number | string; challenge: number }[]) {
         user.invitations.push({
-          coplayer: item.coplayer,
+          coplayer: Number(item.coplayer),
           challenge: item.challenge,
           at: Date.now(),
         });

@@ -221,20 +221,35 @@ describe('co-players', () => {
     const list = (await call('GET', '/api/user/coplayers', { token })).body;
     assert.deepEqual(list, [created.body]);
 
-    const incomplete = { firstname: 'Piet', lastname: '', email: 'piet@vanteo.example' };
-    const refused = await call('POST', '/api/coplayer/create', { token, body: incomplete });
-    assert.equal(refused.status, 400);
+    // The invite page has validated the fields; a name of spaces passes there, and here.
+    for (const [body, status] of [
+      [{ firstname: ' ', lastname: ' ', email: 'a@b.nl', phone: '' }, 200],
+      [{ firstname: 'Piet', email: 'piet@vanteo.example' }, 400],
+      [{ firstname: 'Piet', lastname: 'Bakker', email: 'p@v.nl', phone: 612 }, 400],
+    ] as const) {
+      const reply = await call('POST', '/api/coplayer/create', { token, body });
+      assert.equal(reply.status, status, JSON.stringify(body));
+    }
 
     const invite = (body: unknown) => call('POST', '/api/coplayer/invite', { token, body });
     assert.deepEqual((await invite([{ coplayer: created.body.id, challenge: 4 }])).body, {
       success: true,
     });
+    // Ids compare loosely, as in the app.
+    assert.equal((await invite([{ coplayer: String(created.body.id), challenge: 4 }])).status, 200);
     assert.equal((await invite([{ coplayer: 12345, challenge: 4 }])).status, 400);
-    assert.equal(backend.state.users['noor'].invitations.length, 1);
+    assert.deepEqual(
+      backend.state.users['noor'].invitations.map((item) => item.coplayer),
+      [created.body.id, created.body.id],
+    );
 
     assert.deepEqual((await call('GET', '/api/user/challenge/4/coplayers/check', { token })).body, {
       isReached: false,
     });
+    const result = (id: number) => call('GET', `/api/challenge/${id}/getresult`, { token });
+    assert.deepEqual((await result(64)).body, {});
+    backend.state.users['noor'].challengeResults[64] = { data: { coplayerDrawing: {} } };
+    assert.deepEqual((await result(64)).body, { data: { coplayerDrawing: {} } });
     backend.state.users['noor'].checkpoints[4] = true;
     assert.deepEqual((await call('GET', '/api/user/challenge/4/coplayers/check', { token })).body, {
       isReached: true,

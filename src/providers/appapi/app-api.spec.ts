@@ -169,12 +169,15 @@ describe('AppApi', () => {
   describe('a success whose body is no JSON', () => {
     afterEach(() => vi.unstubAllGlobals());
 
-    it('fails with the parse error, which has no status', async () => {
+    it.each([
+      ['not JSON', '<html>niet json</html>'],
+      ['empty', ''],
+    ])('fails with the parse error, which has no status: %s', async (_, text) => {
       vi.stubGlobal(
         'fetch',
         vi.fn(
           async () =>
-            new Response('<html>niet json</html>', {
+            new Response(text, {
               status: 200,
               headers: { 'Content-Type': 'application/json' },
             }),

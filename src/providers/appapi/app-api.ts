@@ -1,7 +1,8 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
+import { RawReply, parseJsonBody } from '../../../swagger/api/api-client';
 import { AppOperation, AppService } from '../../../swagger/api/app.service';
 import { Configuration } from '../../../swagger/configuration';
 import { AppStorage } from '../appstorage/app-storage';
@@ -9,7 +10,7 @@ import { HttpError } from './http-error';
 
 const RAW_SUFFIX = 'WithHttpInfo';
 
-type RawOperation = (...args: unknown[]) => Observable<HttpResponse<unknown>>;
+type RawOperation = (...args: unknown[]) => Observable<RawReply<unknown>>;
 type Operation = (...args: unknown[]) => Observable<unknown>;
 
 /** The client's operations, read from its raw ones: `xxxWithHttpInfo` gives `xxx`. */
@@ -46,29 +47,18 @@ export class AppApi extends AppService {
   }
 }
 
-function facadeReply<T>(reply: Observable<HttpResponse<T>>): Observable<T | undefined> {
+function facadeReply<T>(reply: Observable<RawReply<T>>): Observable<T | undefined> {
   return reply.pipe(
     map((response) => {
       switch (response.status) {
         case 200:
-          return response.body as T;
+          // A body that is no JSON fails with the parse error itself, which has no status.
+          return parseJsonBody(response.body) as T;
         case 204:
           return undefined;
         default:
           throw new HttpError(response);
       }
     }),
-    catchError((failure: unknown) => throwError(() => parseFailure(failure) ?? failure)),
   );
-}
-
-/** A success reply whose body is no JSON fails with the parse error itself, which has no status. */
-function parseFailure(failure: unknown): Error | undefined {
-  if (failure instanceof HttpErrorResponse && failure.status >= 200 && failure.status < 300) {
-    // The fetch backend reports the parse error itself, the XHR backend wraps it with the text.
-    const reported: unknown = failure.error;
-    const cause = reported instanceof Error ? reported : (reported as { error?: unknown })?.error;
-    return cause instanceof Error ? cause : undefined;
-  }
-  return undefined;
 }

@@ -71,6 +71,18 @@ describe('AppStorage', () => {
     expect(events).toEqual(['watch old', 'watch new', 'set done', 'watch new']);
   });
 
+  it('reads at the call of watch, and passes on only the sets after that read', async () => {
+    const { storage } = setUp();
+    await storage.jwtToken.set('old');
+    const watched = storage.jwtToken.watch();
+    await storage.jwtToken.set('between');
+    const values: unknown[] = [];
+    watched.subscribe((v) => values.push(v));
+    await settle();
+    await storage.jwtToken.set('later');
+    expect(values).toEqual(['old', 'later']);
+  });
+
   it('starts a watch of an empty key with null', async () => {
     const { storage } = setUp();
     const values: unknown[] = [];

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, concat, defer } from 'rxjs';
+import { Observable, Subject, concat, from } from 'rxjs';
 
 import { AuthenticatedUser, ChallengeStateRecord } from '../../../swagger/model/models';
 import { DEVICE_STORE, TOKEN_KEY, TextStore } from './device-store';
@@ -35,12 +35,12 @@ export class AppStorageKey<T> {
     return this.store.remove(TOKEN_KEY);
   }
 
-  /** The value read now, then every later `set` on this key, without end. */
+  /**
+   * The value read now, at the call, then every later `set` on this key, without end. A `set`
+   * that completes while the read is under way is not passed on.
+   */
   watch(): Observable<T | null> {
-    return concat(
-      defer(() => this.get()),
-      this.changes,
-    );
+    return concat(from(this.get()), this.changes);
   }
 }
 
