@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visiblePage } from './support/fixtures';
+import { expectClearOfEdges } from './support/layout';
 import { STAIRCASE_PAGE } from './support/sign-in';
 import { startSignedIn } from './support/signed-in';
 
@@ -22,9 +23,9 @@ async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => window.openedLinks);
 }
 
-async function openCoachPage(page: Page): Promise<void> {
+async function openCoachPage(page: Page, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
   await expect(page.locator(STAIRCASE_PAGE)).toBeVisible();
-  await visiblePage(page).locator('vto-coach-button').click();
+  await visiblePage(page).locator('vto-coach-button')[tap]();
   await expect(visiblePage(page).locator('ion-title')).toHaveText('Powerup');
 }
 
@@ -37,7 +38,8 @@ test.describe('coach page', () => {
   }) => {
     await startSignedIn(page, backend, 'sam');
     await expect(visiblePage(page).locator('ion-menu-button')).toBeVisible();
-    await openCoachPage(page);
+    // A double tap opens one coach page: one step back leads home.
+    await openCoachPage(page, 'dblclick');
 
     const coach = visiblePage(page);
     await expect(coach.getByText('Kies een powerup')).toBeVisible();
@@ -45,6 +47,7 @@ test.describe('coach page', () => {
       await expect(coach.getByRole('button', { name })).toBeVisible();
     }
     await expect(coach.locator('img[src="assets/powerups/powerup_stairs.png"]')).toBeVisible();
+    await expectClearOfEdges(page, coach.locator('vto-panel'));
     await expect(coach.locator('ion-menu-button')).toHaveCount(0);
 
     await coach.locator('ion-back-button').click();
@@ -60,8 +63,9 @@ test.describe('coach page', () => {
     await startSignedIn(page, backend, 'sam');
     await openCoachPage(page);
 
-    await visiblePage(page).getByRole('button', { name: 'Bellen' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Bellen' }).dblclick();
     await expect(alert(page).locator('.alert-title')).toHaveText('Coach bellen');
+    await expect(alert(page)).toHaveCount(1);
     await expect(alert(page).locator('.alert-sub-title')).toHaveText(
       'Weet je zeker dat je je coach wil bellen',
     );

@@ -1,5 +1,6 @@
 import { recordConsole } from './support/console-record';
 import { expect, test, visiblePage } from './support/fixtures';
+import { expectClearOfEdges } from './support/layout';
 import { DEMO_PASSWORD, FREE_MODE_PAGE, STAIRCASE_PAGE, submitLogin } from './support/sign-in';
 import { storedToken } from './support/signed-in';
 
@@ -57,6 +58,8 @@ test.describe('login page', () => {
     const login = visiblePage(page);
     const button = login.getByRole('button', { name: 'Inloggen' });
     await expect(login.locator('img.logo')).toBeVisible();
+    await expectClearOfEdges(page, login.locator('ion-input').first());
+    await expectClearOfEdges(page, button);
     await expect(button).toBeDisabled();
     await login.getByLabel('Gebruikersnaam').fill(' sam ');
     await expect(button).toBeDisabled();
@@ -89,6 +92,12 @@ test.describe('login page', () => {
     {
       name: 'a server error (500)',
       script: { status: 500 },
+      password: DEMO_PASSWORD,
+      message: UNKNOWN,
+    },
+    {
+      name: 'another success status (201)',
+      script: { status: 201, body: { token: 'not-taken' } },
       password: DEMO_PASSWORD,
       message: UNKNOWN,
     },

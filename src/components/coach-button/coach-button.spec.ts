@@ -6,8 +6,9 @@ import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { CoachButtonComponent } from './coach-button';
 
 describe('CoachButtonComponent', () => {
-  it('shows the flash picture and pushes the coach page without parameters', () => {
-    const push = vi.fn(() => Promise.resolve());
+  it('shows the flash picture and pushes the coach page once, without parameters', async () => {
+    let pushed: () => void = () => undefined;
+    const push = vi.fn(() => new Promise<void>((resolve) => (pushed = resolve)));
     TestBed.configureTestingModule({
       providers: [provideIonicAngular(), { provide: AppNavigation, useValue: { push } }],
     });
@@ -16,7 +17,14 @@ describe('CoachButtonComponent', () => {
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelector('img')?.getAttribute('src')).toBe('assets/header/flash_on.png');
 
-    element.querySelector('ion-button')?.dispatchEvent(new Event('click'));
-    expect(push.mock.calls).toEqual([[lazyPages.powerup]]);
+    const button = element.querySelector('ion-button');
+    // A double tap opens one page; once it is on screen the button works again.
+    button?.dispatchEvent(new Event('click'));
+    button?.dispatchEvent(new Event('click'));
+    expect(push.mock.calls).toEqual([[lazyPages.powerup, undefined]]);
+    pushed();
+    await fixture.whenStable();
+    button?.dispatchEvent(new Event('click'));
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

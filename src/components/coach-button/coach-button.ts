@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 
 import { lazyPages } from '../../pages/lazy-pages';
+import { singlePush } from '../../pages/program/overview/single-push';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 
 /** The header button that opens the coach page; place it inside the header's `ion-buttons`. */
@@ -12,9 +13,9 @@ import { AppNavigation } from '../../providers/navigation/app-navigation';
   styleUrl: './coach-button.scss',
 })
 export class CoachButtonComponent {
-  private readonly navigation = inject(AppNavigation);
+  private readonly push = singlePush(inject(AppNavigation));
 
   openCoachPage(): void {
-    void this.navigation.push(lazyPages.powerup);
+    void this.push(lazyPages.powerup);
   }
 }

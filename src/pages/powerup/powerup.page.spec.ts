@@ -47,6 +47,7 @@ describe('PowerupPageComponent', () => {
   let fixture: ComponentFixture<PowerupPageComponent>;
   let stored: Promise<AuthenticatedUser | null>;
   let opened: string[];
+  let dismissals: (() => void)[];
   let alerts: {
     header: string;
     subHeader: string;
@@ -56,6 +57,7 @@ describe('PowerupPageComponent', () => {
   beforeEach(() => {
     opened = [];
     alerts = [];
+    dismissals = [];
     stored = Promise.resolve({ coach_email: 'coach@vanteo.example', coach_phone: '06-1234 5678' });
     TestBed.configureTestingModule({
       providers: [
@@ -68,7 +70,8 @@ describe('PowerupPageComponent', () => {
           useValue: {
             create: async (options: (typeof alerts)[number]) => {
               alerts.push(options);
-              return { present: () => Promise.resolve() };
+              const dismissed = new Promise<void>((resolve) => dismissals.push(resolve));
+              return { present: () => Promise.resolve(), onDidDismiss: () => dismissed };
             },
           },
         },
@@ -138,5 +141,24 @@ describe('PowerupPageComponent', () => {
     );
     expect(alert.buttons).toEqual([{ text: 'Nee dank je', role: 'cancel' }, { text: 'ok' }]);
     expect(opened).toEqual([]);
+  });
+
+  it('opens one alert for a double tap, and the next one after it is closed', async () => {
+    await open();
+    const page = fixture.componentInstance;
+    await Promise.all([
+      page.handlePhoneButton(),
+      page.handlePhoneButton(),
+      page.handleMeetingButton(),
+    ]);
+    expect(alerts.map((alert) => alert.header)).toEqual(['Coach bellen']);
+
+    dismissals[0]();
+    await fixture.whenStable();
+    await page.handleEmailButton();
+    expect(alerts.map((alert) => alert.header)).toEqual([
+      'Coach bellen',
+      'Email naar de coach sturen',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   AlertController,
+  type AlertOptions,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,13 +13,13 @@ import {
 import { addIcons } from 'ionicons';
 import { call, mail } from 'ionicons/icons';
 
+import { BackButtonComponent } from '../../components/back-button/back-button';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button';
 import { PanelComponent } from '../../components/panel/panel';
 import { TitleComponent } from '../../components/title/title';
 import { AppStorage } from '../../providers/appstorage/app-storage';
 import { ExternalLinksService } from '../../providers/native/external-links.service';
 import { coachEmail, coachPhone } from './coach-contact';
-import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /** The coach page: phone or mail the coach, or see the offer of an appointment. */
 @Component({
@@ -46,6 +47,7 @@ export class PowerupPageComponent implements OnInit {
 
   readonly email = signal<string | null>(null);
   readonly phone_nr = signal<string | null>(null);
+  private alertOpen = false;
 
   readonly button_text_make_appointment = 'ok';
   readonly button_text_cancel_appointment = 'Nee dank je';
@@ -89,7 +91,7 @@ export class PowerupPageComponent implements OnInit {
 
   async handleMeetingButton(): Promise<void> {
     // Nothing is sent: the offer only tells the user how an appointment comes about.
-    const alert = await this.alertCtrl.create({
+    await this.present({
       header: 'Afspraak met de coach',
       subHeader: this.appointment_message,
       buttons: [
@@ -97,11 +99,10 @@ export class PowerupPageComponent implements OnInit {
         { text: this.button_text_make_appointment },
       ],
     });
-    await alert.present();
   }
 
   private async confirm(header: string, subHeader: string, act: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.present({
       header,
       subHeader,
       buttons: [
@@ -109,6 +110,21 @@ export class PowerupPageComponent implements OnInit {
         { text: 'Ja', handler: act },
       ],
     });
-    await alert.present();
+  }
+
+  /** One alert at a time: a double tap on a button opens it once. */
+  private async present(options: AlertOptions): Promise<void> {
+    if (this.alertOpen) {
+      return;
+    }
+    this.alertOpen = true;
+    try {
+      const alert = await this.alertCtrl.create(options);
+      void alert.onDidDismiss().then(() => (this.alertOpen = false));
+      await alert.present();
+    } catch (error) {
+      this.alertOpen = false;
+      throw error;
+    }
   }
 }
