@@ -20,10 +20,8 @@ function drawn(page: Page, picture: 'stairs' | 'stars'): Promise<string[] | null
     });
 }
 
-/** Taps the middle of a figure of the staircase, as a finger would. */
+/** Taps the middle of a figure of the staircase, as a finger would, as soon as it can be seen. */
 async function tapFigure(page: Page, id: string): Promise<void> {
-  // The loading indicator stays over the page until its dismissal has finished.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
   const point = await visiblePage(page)
     .locator('vto-program-overview-stairs object')
     .evaluate((object: HTMLObjectElement, figureId) => {
@@ -72,6 +70,22 @@ test.describe('staircase home page', () => {
     await expect(page.locator('vto-program-challenge-page')).toHaveCount(1);
     expect(backend.received('GET', `/api/challenge/${stepId}`)).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('answers a tap on the figure while the loading indicator is still fading', async ({
+    page,
+    backend,
+  }) => {
+    // Slowed animations keep the indicator on screen well after the staircase is drawn.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await startSignedIn(page, backend, 'sam');
+    await expect.poll(() => drawn(page, 'stairs'), { intervals: [20] }).toEqual(['person-step-1']);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+
+    await tapFigure(page, 'person-step-1');
+    await expect(page.locator('vto-program-challenge-page')).toHaveCount(1);
   });
 
   test('after playing the step under the figure, the staircase is one step higher', async ({
