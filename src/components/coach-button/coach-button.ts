@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 
 import { lazyPages } from '../../pages/lazy-pages';
-import { singlePush } from '../../pages/program/overview/single-push';
+import { singlePush } from '../../providers/navigation/single-push';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 
 /** The header button that opens the coach page; place it inside the header's `ion-buttons`. */

@@ -11,7 +11,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { lazyPages } from '../../lazy-pages';
 import { HOME_HEADER } from '../overview/home-header';
 import { LogbookButtonComponent } from '../overview/logbook-button/logbook-button';
-import { singlePush } from '../overview/single-push';
+import { singlePush } from '../../../providers/navigation/single-push';
 import { CHALLENGE_TILES } from './challenge-tiles';
 
 /** The free-mode home page: fixed challenge tiles. It loads once and never reloads on return. */

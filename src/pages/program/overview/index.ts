@@ -15,7 +15,7 @@ import { LoginPageComponent } from '../../login/login';
 import { lazyPages } from '../../lazy-pages';
 import { HOME_HEADER } from './home-header';
 import { LogbookButtonComponent } from './logbook-button/logbook-button';
-import { singlePush } from './single-push';
+import { singlePush } from '../../../providers/navigation/single-push';
 import { ProgramOverviewStairsComponent } from './stairs/stairs';
 import { ProgramOverviewStarsComponent } from './stars/stars';
 

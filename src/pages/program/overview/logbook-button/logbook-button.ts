@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { AppNavigation } from '../../../../providers/navigation/app-navigation';
 import { lazyPages } from '../../../lazy-pages';
-import { singlePush } from '../single-push';
+import { singlePush } from '../../../../providers/navigation/single-push';
 
 /** The calendar picture of the home pages; it opens the logbook. */
 @Component({

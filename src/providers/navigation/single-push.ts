@@ -1,4 +1,4 @@
-import { AppNavigation, PageProps, PageRef } from '../../../providers/navigation/app-navigation';
+import { AppNavigation, PageProps, PageRef } from './app-navigation';
 
 /** A push that ignores further taps until the page is on screen, so a double tap opens one page. */
 export function singlePush(
