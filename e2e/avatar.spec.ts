@@ -111,6 +111,11 @@ test.describe('avatar editor', () => {
     backend.state.users['sam'].programme.avatar_id = null;
     await startSignedIn(page, backend, 'sam');
     await expect(slide(page, 'Haar').locator('.option.selected')).toHaveText('Kort');
+    // Swipe once the page has settled: no indicator left, no page sliding in.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(
+      page.locator('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'),
+    ).toHaveCount(0);
     const strip = visiblePage(page).locator('.slides');
     const box = (await strip.boundingBox())!;
     const y = box.y + 20;

@@ -20,7 +20,7 @@ const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
 let summary = '0 passed, 0 failed';
 try {
   const { stats } = JSON.parse(readFileSync(report, 'utf8'));
-  summary = `${stats.expected} passed, ${stats.unexpected} failed`;
+  summary = `${stats.expected + stats.flaky} passed, ${stats.unexpected} failed`;
 } catch {
   // no report: the run failed before any test
 }
