@@ -107,6 +107,18 @@ test.describe('login page', () => {
       password: DEMO_PASSWORD,
       message: UNKNOWN,
     },
+    {
+      name: 'a reply whose token is a number',
+      script: { status: 200, body: { token: 12345 } },
+      password: DEMO_PASSWORD,
+      message: UNKNOWN,
+    },
+    {
+      name: 'a reply whose token is a record',
+      script: { status: 200, body: { token: { value: 'x' } } },
+      password: DEMO_PASSWORD,
+      message: UNKNOWN,
+    },
   ];
   for (const failure of failures) {
     test(`${failure.name} shows its alert and keeps the inputs`, async ({ page, backend }) => {

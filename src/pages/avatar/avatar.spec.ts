@@ -56,7 +56,7 @@ describe('AvatarPageComponent', () => {
   let fixture: ComponentFixture<AvatarPageComponent>;
   let page: AvatarPageComponent;
   let doc: Document;
-  let optionsReply: Observable<AvatarOptionGroup[] | undefined>;
+  let optionsReply: Observable<unknown>;
   let saveReplies: Observable<unknown>[];
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let pop: ReturnType<typeof vi.fn>;
@@ -178,6 +178,41 @@ describe('AvatarPageComponent', () => {
     ]);
   });
 
+  it('steps back one slide for a double tap on the previous arrow', () => {
+    const extra = { group_id: 4, title: 'Extra', options: [{ ...GROUPS[0].options[0] }] };
+    optionsReply = of([...structuredClone(GROUPS), extra]);
+    drawingLoads();
+    page.handleNextSlideClick(1);
+    page.handleNextSlideClick(3);
+    expect(page.currentlySelectedGroup()?.group_id).toBe(4);
+    page.handlePrevSlideClick(4);
+    page.handlePrevSlideClick(4);
+    expect(page.currentlySelectedGroup()?.group_id).toBe(3);
+  });
+
+  it('shows and saves the usable part of a reply with broken groups and colours', async () => {
+    api['getAvatarColors'].mockReturnValue(of([7, null, 'rood', '#123456']));
+    optionsReply = of([
+      null,
+      { group_id: 1, title: 'Haar' },
+      { group_id: 3, title: 'Schoenen', options: [null, { option_id: 31, title: 'Sneakers' }] },
+    ]);
+    fixture = TestBed.createComponent(AvatarPageComponent);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    drawingLoads();
+    expect(page.colorSuggestions()).toEqual(['#123456']);
+    const titles = fixture.nativeElement.querySelectorAll('.slide h2') as NodeListOf<HTMLElement>;
+    expect(Array.from(titles, (title) => title.textContent)).toEqual(['Schoenen']);
+    page.handleColorClick('#123456');
+    expect((await saved()).options).toEqual([
+      null,
+      null,
+      null,
+      { option_id: 31, color: '#123456' },
+    ]);
+  });
+
   it('marks the current option as selected and the chosen one as activated', () => {
     drawingLoads();
     page.handleOptionClick(1, 12);
@@ -244,6 +279,8 @@ describe('AvatarPageComponent', () => {
     it.each([
       ['the option groups fail', () => (optionsReply = throwError(() => ({ status: 0 })))],
       ['no groups arrive', () => (optionsReply = of([]))],
+      ['the groups reply is no list', () => (optionsReply = of({ groups: GROUPS }))],
+      ['no group can be shown', () => (optionsReply = of([null, { group_id: 1, title: 'Haar' }]))],
       [
         'the drawing is no SVG',
         () => (doc = new DOMParser().parseFromString('<p></p>', 'text/html')),

@@ -24,6 +24,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { map } from 'rxjs';
 
 import { AvatarOption } from '../../../swagger/model/avatarOption';
 import { AvatarOptionGroup } from '../../../swagger/model/avatarOptionGroup';
@@ -41,6 +42,7 @@ import {
   showOnly,
   withChoice,
 } from './avatar-composer';
+import { readOptionGroups, readPalette } from './avatar-reply';
 import { BackButtonComponent } from '../../components/back-button/back-button';
 
 export const AVATAR_DOCUMENT_URL = 'assets/avatar/avatar_all_pieces.svg';
@@ -104,8 +106,8 @@ export class AvatarPageComponent implements AfterViewInit, OnDestroy {
     this.loadSvg();
     this.api
       .getAvatarColors()
-      .pipe(this.asyncUI.show())
-      .subscribe((colors) => this.colorSuggestions.set(colors ?? []));
+      .pipe(map(readPalette), this.asyncUI.show())
+      .subscribe((colors) => this.colorSuggestions.set(colors));
   }
 
   ngOnDestroy(): void {
@@ -137,10 +139,10 @@ export class AvatarPageComponent implements AfterViewInit, OnDestroy {
     let groups: AvatarOptionGroup[] = [];
     this.api
       .getAvatarOptions()
-      .pipe(this.asyncUI.show())
+      .pipe(map(readOptionGroups), this.asyncUI.show())
       .subscribe({
         next: (reply) => {
-          groups = reply ?? [];
+          groups = reply;
           this.svgLayers.set(groups);
           for (const group of groups) {
             showOnly(doc, group, group.options[0]);
@@ -210,10 +212,17 @@ export class AvatarPageComponent implements AfterViewInit, OnDestroy {
     this.showSlide(index + 1);
   }
 
-  handlePrevSlideClick(): void {
-    const current = this.currentlySelectedGroup();
-    const index = current ? this.svgLayers().indexOf(current) : 0;
-    this.showSlide(index - 1);
+  /**
+   * Steps back from the slide whose arrow was tapped, so a double tap moves one slide; without
+   * a slide, from the current group's.
+   */
+  handlePrevSlideClick(groupId?: number): void {
+    const layers = this.svgLayers();
+    const from =
+      groupId === undefined
+        ? this.currentlySelectedGroup()
+        : layers.find((group) => group.group_id === groupId);
+    this.showSlide((from ? layers.indexOf(from) : 0) - 1);
   }
 
   /** A swipe ends on a slide: that slide's group becomes the one the palette paints. */

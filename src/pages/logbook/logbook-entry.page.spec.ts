@@ -34,6 +34,7 @@ describe('LogbookEntryPageComponent', () => {
   };
   let pickDateTime: ReturnType<typeof vi.fn>;
   let pop: ReturnType<typeof vi.fn>;
+  let alerted: unknown[];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -43,10 +44,18 @@ describe('LogbookEntryPageComponent', () => {
     api = { addLogbookEntry: vi.fn(reply), updateLogbookEntry: vi.fn(reply) };
     pickDateTime = vi.fn();
     pop = vi.fn(() => Promise.resolve());
+    alerted = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: AppApi, useValue: api },
-        { provide: AsyncUIController, useValue: { show: () => catchError(() => EMPTY) } },
+        {
+          provide: AsyncUIController,
+          useValue: {
+            show: () => catchError(() => EMPTY),
+            createDefaultErrorAlertOptions: (failure: unknown) => ({ failure }),
+            showAlert: (options: unknown) => (alerted.push(options), EMPTY),
+          },
+        },
         { provide: DatePickerService, useValue: { pickDateTime } },
         { provide: AppNavigation, useValue: { pop } },
       ],
@@ -190,14 +199,29 @@ describe('LogbookEntryPageComponent', () => {
       expect(pop).toHaveBeenCalled();
     });
 
-    it('without an id is not sent and the page stays', () => {
+    it('without an id is not sent: the page stays and the error alert tells why', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const refusal = new Error('Required parameter logbookId was null or undefined');
       api.updateLogbookEntry.mockImplementationOnce(() => {
-        throw new Error('Required parameter logbookId was null or undefined');
+        throw refusal;
       });
       open(entry(NOW.toISOString(), { id: undefined as unknown as number }));
+      type(0, 'niet kwijt');
       expect(() => save()).not.toThrow();
       expect(pop).not.toHaveBeenCalled();
+      expect(alerted).toEqual([{ failure: refusal }]);
+      expect(textAreas()[0].value).toBe('niet kwijt');
+    });
+
+    it('with texts and a date of other types than text opens empty fields and can be saved', () => {
+      const odd = { whatDidIDo: null, whatDidILearn: 42, whatIWillDo: { a: 1 }, date: 1718445600 };
+      open({ ...entry('', { clientComments: 'blijft' }), ...odd } as unknown as LogbookEntry);
+      expect(textAreas().map((area) => area.value)).toEqual(['', '', '', 'blijft']);
+      expect(counters()).toEqual(['200', '200', '200', '194']);
+      expect(text('ion-title')).toBe('Log');
+      save();
+      expect(sentBody(api.updateLogbookEntry)).toMatchObject({ date: '', userLearned: '' });
+      expect(pop).toHaveBeenCalled();
     });
   });
 
@@ -213,6 +237,9 @@ describe('LogbookEntryPageComponent', () => {
       pending.next(undefined);
       pending.complete();
       expect(pop).toHaveBeenCalledTimes(1);
+      // The page is leaving: a tap during its transition sends nothing either.
+      save();
+      expect(api.addLogbookEntry).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the typed texts after a failure and can be tried again', () => {

@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { ButtonComponent } from '../../components/button/button';
@@ -29,6 +29,7 @@ import {
   toEntryInput,
 } from './logbook-rules';
 import { BackButtonComponent } from '../../components/back-button/back-button';
+import { textOr } from '../reply-guards';
 
 interface TextField {
   key: keyof LogbookTexts;
@@ -103,16 +104,17 @@ export class LogbookEntryPageComponent implements OnInit {
       return;
     }
     this.isUpdate.set(true);
+    // Texts that are absent, null or no text at all open as empty fields.
     this.texts.set({
-      whatDidIDo: item.whatDidIDo || '',
-      whatDidILearn: item.whatDidILearn || '',
-      whatIWillDo: item.whatIWillDo || '',
-      clientComments: item.clientComments || '',
+      whatDidIDo: textOr(item.whatDidIDo),
+      whatDidILearn: textOr(item.whatDidILearn),
+      whatIWillDo: textOr(item.whatIWillDo),
+      clientComments: textOr(item.clientComments),
     });
-    this.coachComments.set(item.coachComments || '');
+    this.coachComments.set(textOr(item.coachComments));
     this.itemId = item.id;
     const date = readDate(item.date);
-    this.date.set(date ?? item.date ?? '');
+    this.date.set(date ?? textOr(item.date));
     this.isEditable.set(isEditableAt(date, now));
   }
 
@@ -152,16 +154,21 @@ export class LogbookEntryPageComponent implements OnInit {
     try {
       request = this.saveRequest();
     } catch (error) {
+      // An opened entry without an id cannot be addressed: nothing is sent, the texts stay.
       console.error('The logbook entry cannot be saved', error);
+      this.asyncUI.showAlert(this.asyncUI.createDefaultErrorAlertOptions(error)).subscribe();
       return;
     }
     this.saving = true;
-    request
-      .pipe(
-        this.asyncUI.show(),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe(() => void this.navigation.pop());
+    let saved = false;
+    request.pipe(this.asyncUI.show()).subscribe({
+      next: () => {
+        saved = true;
+        void this.navigation.pop();
+      },
+      // Once saved the page is on its way out: a tap during the transition sends nothing.
+      complete: () => (this.saving = saved),
+    });
   }
 
   private saveRequest(): Observable<unknown> {

@@ -4,6 +4,7 @@ import {
   isEditableAt,
   previewText,
   readDate,
+  readEntryList,
   shortDate,
   toEntryInput,
 } from './logbook-rules';
@@ -60,8 +61,10 @@ describe('logbook rules', () => {
       expect(previewText({ ...empty, ...texts })).toBe(expected);
     });
 
-    it('skips texts that are null or absent', () => {
+    it('skips texts that are null, absent or no text at all', () => {
       expect(previewText({ whatDidIDo: null as unknown as string, coachComments: 'x' })).toBe('x');
+      const odd = { whatDidIDo: 7, whatDidILearn: { a: 1 }, whatIWillDo: ['y'] };
+      expect(previewText({ ...(odd as unknown as object), clientComments: 'z' })).toBe('z');
       expect(previewText({})).toBe('');
     });
   });
@@ -78,12 +81,15 @@ describe('logbook rules', () => {
       expect(shortDate(new Date(2021, 11, 25))).toBe('25-12-2021');
     });
 
-    it.each([undefined, null, '', 'gisteren'])('reads %j as no date and shows nothing', (text) => {
-      const date = readDate(text);
-      expect(date).toBeNull();
-      expect(fullDate(date)).toBe('');
-      expect(shortDate(date)).toBe('');
-    });
+    it.each<unknown>([undefined, null, '', 'gisteren', 1536000000000, true, ['2018-09-03'], {}])(
+      'reads %j as no date and shows nothing',
+      (text) => {
+        const date = readDate(text);
+        expect(date).toBeNull();
+        expect(fullDate(date)).toBe('');
+        expect(shortDate(date)).toBe('');
+      },
+    );
 
     it('reads an ISO date-time with an offset as that moment', () => {
       expect(readDate('2018-09-03T10:00:00+02:00')?.toISOString()).toBe('2018-09-03T08:00:00.000Z');
@@ -106,6 +112,26 @@ describe('logbook rules', () => {
 
     it('sends a date that could not be read exactly as it came', () => {
       expect(toEntryInput(7, 'ergens in mei', texts).date).toBe('ergens in mei');
+    });
+  });
+
+  describe('list reply', () => {
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([undefined, null])('without a body (%j) gives no list', (reply) => {
+      expect(readEntryList(reply)).toBeUndefined();
+    });
+
+    it.each<unknown>([{ entries: [] }, 'lijst', 7, true])('that is no list (%j) fails', (reply) => {
+      expect(() => readEntryList(reply)).toThrow();
+    });
+
+    it('keeps the entries in order, unknown fields and all, and leaves out what is no entry', () => {
+      const first = { id: 1, date: null, extra: 'kept' };
+      const second = { id: 2 };
+      expect(readEntryList([null, first, 5, 'x', [], second])).toEqual([first, second]);
+      expect(readEntryList([null, first])?.[0]).toBe(first);
     });
   });
 });

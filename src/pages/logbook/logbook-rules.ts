@@ -1,5 +1,6 @@
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { LogbookEntryInput } from '../../../swagger/model/logbookEntryInput';
+import { isFilledText, isRecord, readList } from '../reply-guards';
 
 /** Days after its own date during which an entry can still be changed. */
 export const EDIT_WINDOW_DAYS = 7;
@@ -17,9 +18,9 @@ const shortDateFormat = new Intl.DateTimeFormat(LOCALE, {
   year: 'numeric',
 });
 
-/** The backend's date text as a moment, or null when it is absent, empty or unreadable. */
-export function readDate(text: string | null | undefined): Date | null {
-  if (!text) {
+/** The backend's date text as a moment, or null when it is absent, no text or unreadable. */
+export function readDate(text: unknown): Date | null {
+  if (!isFilledText(text)) {
     return null;
   }
   const date = new Date(text);
@@ -48,15 +49,27 @@ export function isEditableAt(date: Date | null, now: Date): boolean {
   return !date || date.getTime() >= editBoundary(now).getTime();
 }
 
+const PREVIEW_ORDER = [
+  'whatDidIDo',
+  'whatDidILearn',
+  'whatIWillDo',
+  'clientComments',
+  'coachComments',
+] as const satisfies readonly (keyof LogbookEntry)[];
+
 /** The list's second line: the first of the entry's texts that has content. */
 export function previewText(entry: Partial<LogbookEntry>): string {
-  return (
-    entry.whatDidIDo ||
-    entry.whatDidILearn ||
-    entry.whatIWillDo ||
-    entry.clientComments ||
-    entry.coachComments ||
-    ''
+  const texts: unknown[] = PREVIEW_ORDER.map((key) => entry[key]);
+  return texts.find(isFilledText) ?? '';
+}
+
+/**
+ * The entries of a list reply; a reply that is no list fails, so the earlier list stays on
+ * screen. Elements that are no entry at all are left out: they have nothing to show or to open.
+ */
+export function readEntryList(reply: unknown): LogbookEntry[] | undefined {
+  return readList(reply, 'logbook entries', (element) =>
+    isRecord(element) ? (element as Partial<LogbookEntry> as LogbookEntry) : null,
   );
 }
 

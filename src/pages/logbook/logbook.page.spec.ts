@@ -25,7 +25,7 @@ function entry(id: number, date: string, texts: Partial<LogbookEntry> = {}): Log
 
 describe('LogbookPageComponent', () => {
   let fixture: ComponentFixture<LogbookPageComponent>;
-  let replies: Observable<LogbookEntry[] | undefined>[];
+  let replies: Observable<unknown>[];
   let refresh: ReturnType<typeof vi.fn>;
   let getLogbookEntries: ReturnType<typeof vi.fn>;
   let navigation: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
@@ -47,7 +47,7 @@ describe('LogbookPageComponent', () => {
     fixture = TestBed.createComponent(LogbookPageComponent);
   });
 
-  async function enter(reply?: Observable<LogbookEntry[] | undefined>): Promise<HTMLElement> {
+  async function enter(reply?: Observable<unknown>): Promise<HTMLElement> {
     if (reply) replies.push(reply);
     await fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
@@ -100,6 +100,27 @@ describe('LogbookPageComponent', () => {
     expect(rows(page)).toEqual([['maandag 3 september 2018', 'eerst']]);
   });
 
+  it.each<unknown>([{ entries: [] }, 'lijst', 7])(
+    'keeps the earlier list when a reply is no list (%j)',
+    async (reply) => {
+      await enter(of([entry(1, '2018-09-03T10:00:00', { whatDidIDo: 'eerst' })]));
+      const page = await enter(of(reply));
+      expect(rows(page)).toEqual([['maandag 3 september 2018', 'eerst']]);
+    },
+  );
+
+  it('shows the entries of a list with broken elements and opens them as they came', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const odd = { id: 5, date: null, whatDidIDo: null, whatDidILearn: 42, coachComments: 'coach' };
+    const page = await enter(of([null, odd, 'x', { id: 6, unknown: true }]));
+    expect(rows(page)).toEqual([
+      ['', 'coach'],
+      ['', ''],
+    ]);
+    (page.querySelector('.entry') as HTMLElement).click();
+    expect(navigation.push).toHaveBeenCalledWith(lazyPages.logbookEntry, { item: odd });
+  });
+
   it('makes the login page the root when the token cannot be refreshed', async () => {
     refresh.mockRejectedValueOnce(new Error('401'));
     await enter();
@@ -111,10 +132,26 @@ describe('LogbookPageComponent', () => {
     const item = entry(7, '2018-09-03T10:00:00', { whatDidIDo: 'x' });
     const page = await enter(of([item]));
     (page.querySelector('.add-button') as HTMLElement).click();
+    await fixture.whenStable();
     (page.querySelector('.entry') as HTMLElement).click();
     expect(navigation.push.mock.calls).toEqual([
-      [lazyPages.logbookEntry],
+      [lazyPages.logbookEntry, undefined],
       [lazyPages.logbookEntry, { item }],
     ]);
+  });
+
+  it('opens one entry page for a double tap while the first is still opening', async () => {
+    let opened!: () => void;
+    navigation.push.mockImplementation(() => new Promise<void>((done) => (opened = done)));
+    const page = await enter(of([entry(7, '2018-09-03T10:00:00')]));
+    const row = page.querySelector('.entry') as HTMLElement;
+    row.click();
+    row.click();
+    (page.querySelector('.add-button') as HTMLElement).click();
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    opened();
+    await fixture.whenStable();
+    row.click();
+    expect(navigation.push).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,16 +12,18 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { map } from 'rxjs';
 
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { CoachButtonComponent } from '../../components/coach-button/coach-button';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { singlePush } from '../../providers/navigation/single-push';
 import { TokenRefreshService } from '../../providers/token/token-refresh.service';
 import { LoginPageComponent } from '../login/login';
 import { lazyPages } from '../lazy-pages';
-import { fullDate, previewText, readDate } from './logbook-rules';
+import { fullDate, previewText, readDate, readEntryList } from './logbook-rules';
 import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /** The user's logbook, fetched again every time the page comes into view. */
@@ -48,6 +50,8 @@ export class LogbookPageComponent {
   private readonly asyncUI = inject(AsyncUIController);
   private readonly navigation = inject(AppNavigation);
   private readonly tokenRefresh = inject(TokenRefreshService);
+  /** One entry page for a double tap, on a row or on the add button. */
+  private readonly push = singlePush(this.navigation);
 
   /** The entries in reply order; absent before the first reply and after one without a body. */
   readonly items = signal<LogbookEntry[] | null | undefined>(undefined);
@@ -76,15 +80,15 @@ export class LogbookPageComponent {
   loadLogbookData(): void {
     this.api
       .getLogbookEntries()
-      .pipe(this.asyncUI.show())
+      .pipe(map(readEntryList), this.asyncUI.show())
       .subscribe((items) => this.items.set(items));
   }
 
   handleAddClick(): void {
-    void this.navigation.push(lazyPages.logbookEntry);
+    void this.push(lazyPages.logbookEntry);
   }
 
   handleItemClick(item: LogbookEntry): void {
-    void this.navigation.push(lazyPages.logbookEntry, { item });
+    void this.push(lazyPages.logbookEntry, { item });
   }
 }

@@ -206,6 +206,11 @@ describe('LoginPageComponent', () => {
     ],
     ['a reply without token', () => of({}), UNKNOWN],
     ['a reply without body', () => of(undefined), UNKNOWN],
+    ['a reply whose token is a number', () => of({ token: 12345 }), UNKNOWN],
+    ['a reply whose token is a record', () => of({ token: { value: 'x' } }), UNKNOWN],
+    ['a reply whose token is empty text', () => of({ token: '' }), UNKNOWN],
+    ['a reply that is a list', () => of([{ token: 'in-a-list' }]), UNKNOWN],
+    ['a reply that is text', () => of('token'), UNKNOWN],
   ])('a login %s shows its alert and stores nothing', async (_name, reply, message) => {
     loginReply = reply;
     type('sam', 'fout');
@@ -228,6 +233,8 @@ describe('LoginPageComponent', () => {
       () => (userReply = () => throwError(() => new HttpErrorResponse({ status: 0 }))),
     ],
     ['the user reply has no body', () => (userReply = () => of(undefined))],
+    ['the user reply is text', () => (userReply = () => of('sam'))],
+    ['the user reply is a list', () => (userReply = () => of([{ progress: true }]))],
     ['the token cannot be stored', () => storage.jwtToken.set.mockRejectedValue(new Error('disk'))],
     [
       'the user cannot be stored',

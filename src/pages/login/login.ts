@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AppStorage } from '../../providers/appstorage/app-storage';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { isFilledText, isRecord } from '../reply-guards';
 import { failureText, statusOf } from './failure';
 import { homePageFor } from './home-page';
 
@@ -65,7 +66,8 @@ export class LoginPageComponent {
         this.api.login({ username: this.username(), password: this.password() }),
         { defaultValue: undefined },
       );
-      token = reply?.token || undefined;
+      // Anything but filled-in text is no token: it would go out as a broken bearer header.
+      token = isRecord(reply) && isFilledText(reply['token']) ? reply['token'] : undefined;
     } catch (failure) {
       await loading.dismiss();
       await this.failed(failure);
@@ -82,7 +84,7 @@ export class LoginPageComponent {
       const user = await firstValueFrom(this.api.getAuthenticatedUser(), {
         defaultValue: undefined,
       });
-      if (!user) {
+      if (!isRecord(user)) {
         throw new Error('the user request gave no record');
       }
       await this.storage.authenticatedUser.set(user);
