@@ -1,39 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import type { DevBackend } from '../tools/dev-backend/server';
 import { expect, test, visiblePage } from './support/fixtures';
 import { MAZE_ID, RESULT_PATH, answer } from './support/maze';
 import { startSignedIn } from './support/signed-in';
-
-const OVERVIEW = '/api/program/user_overview';
-
-/** The ids of the picture that the app has switched to visible. */
-function drawn(page: Page, picture: 'stairs' | 'stars'): Promise<string[] | null> {
-  return visiblePage(page)
-    .locator(`vto-program-overview-${picture} object`)
-    .evaluate((object: HTMLObjectElement) => {
-      const doc = object.contentDocument;
-      if (!doc?.getElementById('person-program-finished') && !doc?.getElementById('gold-star')) {
-        return null;
-      }
-      return Array.from(doc.querySelectorAll('[visibility=""]'), (element) => element.id);
-    });
-}
-
-/** Taps the middle of a figure of the staircase, as a finger would, as soon as it can be seen. */
-async function tapFigure(page: Page, id: string): Promise<void> {
-  const point = await visiblePage(page)
-    .locator('vto-program-overview-stairs object')
-    .evaluate((object: HTMLObjectElement, figureId) => {
-      const frame = object.getBoundingClientRect();
-      const figure = object.contentDocument!.getElementById(figureId)!.getBoundingClientRect();
-      return {
-        x: frame.left + figure.left + figure.width / 2,
-        y: frame.top + figure.top + figure.height / 2,
-      };
-    }, id);
-  await page.touchscreen.tap(point.x, point.y);
-}
+import { OVERVIEW_PATH, drawn, tapFigure } from './support/staircase';
 
 function setProgramme(
   backend: DevBackend,
@@ -106,13 +75,13 @@ test.describe('staircase home page', () => {
     await host.locator('vto-button', { hasText: 'uitdaging afronden' }).click();
 
     await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
-    await expect.poll(() => backend.received('GET', OVERVIEW).length).toBe(2);
+    await expect.poll(() => backend.received('GET', OVERVIEW_PATH).length).toBe(2);
     await expect.poll(() => drawn(page, 'stairs')).toEqual(['step-1', 'person-step-2']);
     const log = backend.received().map((request) => `${request.method} ${request.path}`);
     expect(log.slice(log.lastIndexOf(`POST ${RESULT_PATH}`))).toEqual([
       `POST ${RESULT_PATH}`,
       'GET /api/authentication/token/refresh',
-      `GET ${OVERVIEW}`,
+      `GET ${OVERVIEW_PATH}`,
     ]);
     expect(consoleErrors).toEqual([]);
   });
@@ -123,7 +92,7 @@ test.describe('staircase home page', () => {
   }) => {
     await startSignedIn(page, backend, 'sam');
     await expect.poll(() => drawn(page, 'stairs')).toEqual(['person-step-1']);
-    const overviews = () => backend.received('GET', OVERVIEW).length;
+    const overviews = () => backend.received('GET', OVERVIEW_PATH).length;
     expect(overviews()).toBe(1);
 
     setProgramme(backend, { challenge_index: 6 });
@@ -137,7 +106,7 @@ test.describe('staircase home page', () => {
     expect(log.slice(log.indexOf(`GET /api/challenge/${stepId}`))).toEqual([
       `GET /api/challenge/${stepId}`,
       'GET /api/authentication/token/refresh',
-      `GET ${OVERVIEW}`,
+      `GET ${OVERVIEW_PATH}`,
     ]);
     await expect
       .poll(() => drawn(page, 'stairs'))
@@ -194,20 +163,20 @@ test.describe('staircase home page', () => {
     page,
     backend,
   }) => {
-    backend.script('GET', OVERVIEW, { status: 401 });
+    backend.script('GET', OVERVIEW_PATH, { status: 401 });
     await startSignedIn(page, backend, 'sam');
     await expect(page.locator('vto-login-page')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(backend.received('GET', OVERVIEW)).toHaveLength(1);
+    expect(backend.received('GET', OVERVIEW_PATH)).toHaveLength(1);
   });
 
   test('keeps the page without an alert when the overview fails otherwise', async ({
     page,
     backend,
   }) => {
-    backend.script('GET', OVERVIEW, { status: 500 });
+    backend.script('GET', OVERVIEW_PATH, { status: 500 });
     await startSignedIn(page, backend, 'sam');
-    await expect.poll(() => backend.received('GET', OVERVIEW).length).toBe(1);
+    await expect.poll(() => backend.received('GET', OVERVIEW_PATH).length).toBe(1);
     await expect(visiblePage(page).locator('ion-title')).toHaveText('Welkom Sam');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { recordConsole } from './support/console-record';
 import { expect, test, visiblePage } from './support/fixtures';
+import { replyWithBrokenJson } from './support/replies';
 import { FREE_MODE_PAGE, STAIRCASE_PAGE } from './support/sign-in';
 import { startSignedIn, storedToken } from './support/signed-in';
 
@@ -103,6 +104,39 @@ test.describe('start-up with a stored token', () => {
 
     await expect(visiblePage(page).locator('ion-title')).toHaveText('Inloggen');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('start-up with a reply it cannot use', () => {
+  const cases: [string, string, unknown, string, string?][] = [
+    ['a user record without progress', USER, { userFirstName: 'Sam' }, FREE_MODE_PAGE],
+    ['a user record as a list', USER, [{ progress: true, userFirstName: 'Sam' }], FREE_MODE_PAGE],
+    ['a user record without a first name', USER, { progress: true }, STAIRCASE_PAGE, 'Welkom'],
+    ['a user reply of null', USER, null, 'vto-login-page', 'Inloggen'],
+    ['a user reply that is no JSON', USER, 'broken', 'vto-login-page', 'Inloggen'],
+    ['a refresh reply without a token', REFRESH, { tokens: 'x' }, 'vto-login-page', 'Inloggen'],
+  ];
+  for (const [name, path, body, home, title] of cases) {
+    test(`${name} leads to ${home} without an error`, async ({ page, backend, consoleErrors }) => {
+      if (body === 'broken') await replyWithBrokenJson(page, path);
+      else backend.script('GET', path, { body });
+      await startSignedIn(page, backend, 'sam');
+
+      await expect(page.locator(home)).toBeVisible();
+      if (title) await expect(visiblePage(page).locator('ion-title')).toHaveText(title);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a refresh reply that is no JSON offers the retry', async ({ page, backend }) => {
+    await replyWithBrokenJson(page, REFRESH);
+    await startSignedIn(page, backend, 'sam');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Fout bij verbinden');
+    await page.unrouteAll();
+    await alert.getByRole('button', { name: 'Opnieuw' }).click();
+    await expect(page.locator(STAIRCASE_PAGE)).toBeVisible();
   });
 });
 

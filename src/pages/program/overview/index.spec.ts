@@ -25,6 +25,7 @@ describe('ProgramOverviewPageComponent', () => {
   let fixture: ComponentFixture<ProgramOverviewPageComponent>;
   let replies: Observable<ProgramUserOverview | undefined>[];
   let refresh: () => Promise<void>;
+  let user: unknown;
   let navigation: {
     push: MockInstance<AppNavigation['push']>;
     setRoot: MockInstance<AppNavigation['setRoot']>;
@@ -33,6 +34,7 @@ describe('ProgramOverviewPageComponent', () => {
   beforeEach(() => {
     replies = [];
     refresh = () => Promise.resolve();
+    user = { userFirstName: 'Sam' };
     TestBed.configureTestingModule({
       providers: [
         { provide: TokenRefreshService, useValue: { refresh_token: () => refresh() } },
@@ -42,7 +44,7 @@ describe('ProgramOverviewPageComponent', () => {
         },
         {
           provide: AppStorage,
-          useValue: { authenticatedUser: { watch: () => of({ userFirstName: 'Sam' }) } },
+          useValue: { authenticatedUser: { watch: () => of(user) } },
         },
         { provide: AsyncUIController, useValue: { show: () => identity } },
       ],
@@ -141,9 +143,31 @@ describe('ProgramOverviewPageComponent', () => {
     expect(console).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the page empty when the overview comes without a body', async () => {
-    const page = await enter(of(undefined));
+  it.each<[string, unknown]>([
+    ['without a body', undefined],
+    ['as null', null],
+    ['as text', 'hallo'],
+    ['as a list', [READY]],
+  ])('takes no overview from a reply %s: nothing drawn, no avatar editor', async (_, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let page = await enter(of(reply as ProgramUserOverview));
     expect(page.querySelector('ion-content')?.children.length).toBe(0);
     expect(navigation.push).not.toHaveBeenCalled();
+
+    await enter();
+    page = await enter(of(reply as ProgramUserOverview));
+    expect(page.querySelector('vto-program-overview-stairs')).not.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no stored user', null],
+    ['a user without a first name', { progress: true }],
+    ['a first name that is no text', { userFirstName: { first: 'Sam' } }],
+    ['a user record as a list', [{ userFirstName: 'Sam' }]],
+  ])('greets %s without a name', async (_, stored) => {
+    user = stored;
+    const page = await enter();
+    expect(text(page, 'ion-title')).toBe('Welkom');
+    expect(page.querySelector('vto-program-overview-stairs')).not.toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
 import { LoginPageComponent } from '../../login/login';
 import { lazyPages } from '../../lazy-pages';
+import { isRecord, textOr } from '../../reply-guards';
 import { HOME_HEADER } from './home-header';
 import { LogbookButtonComponent } from './logbook-button/logbook-button';
 import { singlePush } from '../../../providers/navigation/single-push';
@@ -43,7 +44,7 @@ export class ProgramOverviewPageComponent implements ViewWillEnter {
   private readonly push = singlePush(this.navigation);
 
   readonly authenticatedUser = signal<AuthenticatedUser | null>(null);
-  readonly userFirstName = computed(() => this.authenticatedUser()?.userFirstName);
+  readonly userFirstName = computed(() => textOr(this.authenticatedUser()?.userFirstName));
   readonly programUserOverview = signal<ProgramUserOverview | undefined>(undefined);
 
   ionViewWillEnter(): void {
@@ -76,6 +77,11 @@ export class ProgramOverviewPageComponent implements ViewWillEnter {
       .subscribe((overview) => {
         // A reply without a body carries no overview: keep what is on screen.
         if (!overview) {
+          return;
+        }
+        // Nor does a text or a list: it would open the avatar editor for a user who has one.
+        if (!isRecord(overview)) {
+          console.warn('the programUserOverview reply is no overview', overview);
           return;
         }
         this.programUserOverview.set(overview);

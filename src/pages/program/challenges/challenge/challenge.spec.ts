@@ -11,6 +11,9 @@ import { TokenRefreshService } from '../../../../providers/token/token-refresh.s
 import { LoginPageComponent } from '../../../login/login';
 import { ProgramChallengePageComponent } from './challenge';
 
+/** What the client throws when a required parameter is missing. */
+const refusal = new Error('Required parameter challengeContentId was null or undefined');
+
 const finished = { status: 'finished', finishResult: 'correct', score: {}, answers: [1] };
 
 function maze(intro: string): ChallengeEnvelope {
@@ -167,5 +170,32 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
     host.page.handleResultChanged([1]);
     await vi.waitFor(() => expect(host.alerts).toEqual([{ status: 500 }]));
     expect(host.challengeState.remove).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (host: ReturnType<typeof openHost>) => Promise<void>]>([
+    [
+      'the envelope request',
+      async (host) => {
+        host.api.getChallenge.mockImplementation(() => {
+          throw refusal;
+        });
+        await host.enter();
+      },
+    ],
+    [
+      'the result post',
+      async (host) => {
+        host.api.postChallengeResult.mockImplementation(() => {
+          throw refusal;
+        });
+        host.page.handleResultChanged([1]);
+      },
+    ],
+  ])('turns %s refused at the call into an alert and keeps the stored state', async (_, run) => {
+    const host = openHost({});
+    await run(host);
+    await vi.waitFor(() => expect(host.alerts).toEqual([refusal]));
+    expect(host.challengeState.remove).not.toHaveBeenCalled();
+    expect(host.area()).toBe('Een ogenblik alstublieft!');
   });
 });

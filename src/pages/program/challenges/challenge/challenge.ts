@@ -96,9 +96,10 @@ export class ProgramChallengePageComponent {
     // The refresh may end after the user has left the page.
     if (this.destroyRef.destroyed) return;
     const id = this.challengeId();
+    // Deferred, so a request refused at the call (a page opened without an id) gets the alert too.
     forkJoin([
       defer(() => this.storage.challengeState.get()),
-      this.api.getChallenge(id).pipe(defaultIfEmpty(undefined)),
+      defer(() => this.api.getChallenge(id)).pipe(defaultIfEmpty(undefined)),
     ])
       .pipe(this.asyncUI.show(), takeUntilDestroyed(this.destroyRef))
       .subscribe(([record, envelope]) => this.applyLoaded(id, record, envelope));
@@ -116,8 +117,8 @@ export class ProgramChallengePageComponent {
     const body = asPosted(challengeResult);
     console.log(`challenge ${id}: resultChanged:`, body);
     // Not tied to the page: a result posted just before the user closes must still arrive.
-    this.api
-      .postChallengeResult(id, body)
+    // Deferred, so a post refused at the call shows its alert and keeps the stored state.
+    defer(() => this.api.postChallengeResult(id, body))
       .pipe(
         defaultIfEmpty(undefined),
         concatMap(() => this.inStoreOrder(() => this.storage.challengeState.remove())),

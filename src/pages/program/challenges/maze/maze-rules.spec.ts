@@ -1,4 +1,12 @@
-import { MazeAnswerType, START_SCORE, mazeHasEnded, scoreAnswer } from './maze-rules';
+import {
+  MazeAnswerType,
+  MazeData,
+  START_SCORE,
+  isAnswerable,
+  mazeHasEnded,
+  questionAt,
+  scoreAnswer,
+} from './maze-rules';
 
 const play = (types: MazeAnswerType[]) => types.reduce(scoreAnswer, START_SCORE);
 
@@ -40,5 +48,29 @@ describe('maze end test', () => {
     [counts(4, 2, 4), 10, 11, true],
   ])('%j at question %i of %i ends: %s', (score, questionIndex, questionCount, ends) => {
     expect(mazeHasEnded(score, questionIndex, questionCount)).toBe(ends);
+  });
+});
+
+describe('maze content as a reply may bring it', () => {
+  const option = (id: number) => ({ id, text: `Optie ${id}`, type: 'correct' });
+  const content = (questions: unknown) => ({ questions }) as unknown as MazeData;
+
+  it.each<[string, MazeData | null, boolean, boolean]>([
+    ['three options', content([{ id: 1, options: [1, 2, 3].map(option) }]), true, true],
+    ['four options', content([{ id: 1, options: [1, 2, 3, 4].map(option) }]), true, true],
+    ['two options', content([{ id: 1, options: [1, 2].map(option) }]), true, false],
+    ['empty options', content([{ id: 1, options: [] }]), true, false],
+    ['no options', content([{ id: 1 }]), true, false],
+    ['options that are no objects', content([{ id: 1, options: [1, 2, 3] }]), true, false],
+    ['options as text', content([{ id: 1, options: 'abc' }]), true, false],
+    ['an empty list', content([]), false, false],
+    ['a question that is text', content(['vraag']), false, false],
+    ['questions as text', content('vragen'), false, false],
+    ['no questions', content(undefined), false, false],
+    ['no content', null, false, false],
+  ])('%s: a question %s, answerable %s', (_, data, found, answerable) => {
+    const question = questionAt(data, 0);
+    expect(question !== undefined).toBe(found);
+    expect(isAnswerable(question)).toBe(answerable);
   });
 });

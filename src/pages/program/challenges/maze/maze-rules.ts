@@ -1,3 +1,5 @@
+import { isRecord } from '../../../reply-guards';
+
 export type MazeAnswerType = 'correct' | 'incorrect' | 'partial';
 
 export type MazeTexts = Record<MazeAnswerType, string>;
@@ -54,6 +56,38 @@ export const ARROW_COUNT = 3;
 export function scoreAnswer(score: MazeScore, type: MazeAnswerType): MazeScore {
   const progress = Math.min(1, Math.max(0, score.progress + score.progress * GAIN[type]));
   return { ...score, [type]: score[type] + 1, progress };
+}
+
+/** The content's questions; a reply without a list of them has none. */
+export function mazeQuestions(data: MazeData | null | undefined): readonly MazeQuestion[] {
+  return Array.isArray(data?.questions) ? data.questions : [];
+}
+
+/** The question at this index, when the content holds one there. */
+export function questionAt(
+  data: MazeData | null | undefined,
+  index: number,
+): MazeQuestion | undefined {
+  const question: MazeQuestion | undefined = mazeQuestions(data)[index];
+  return isRecord(question) ? question : undefined;
+}
+
+/** The option an arrow answers, when the question offers one there. */
+export function optionAt(
+  question: MazeQuestion | undefined,
+  index: number,
+): MazeOption | undefined {
+  const options = question?.options;
+  const option: MazeOption | undefined =
+    index < ARROW_COUNT && Array.isArray(options) ? options[index] : undefined;
+  return isRecord(option) ? option : undefined;
+}
+
+/** Whether every arrow of the question has an option to answer. */
+export function isAnswerable(question: MazeQuestion | undefined): boolean {
+  return Array.from({ length: ARROW_COUNT }, (_, index) => optionAt(question, index)).every(
+    Boolean,
+  );
 }
 
 /** The meter plays no part: only the counts and the last question end the maze. */

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AppNavigation } from '../../../../providers/navigation/app-navigation';
-import { ProgramChallengeMazeComponent } from './maze';
+import { INCOMPLETE_QUESTION_TEXT, ProgramChallengeMazeComponent } from './maze';
 import { MazeAnswerType, MazeData, MazeState } from './maze-rules';
 
 const ARROW: Record<MazeAnswerType, number> = { correct: 0, partial: 1, incorrect: 2 };
@@ -24,7 +24,7 @@ function mazeData(questionCount: number): MazeData {
   };
 }
 
-function openMaze(data: MazeData, initialState?: MazeState) {
+function openMaze(data: MazeData | null, initialState?: MazeState) {
   const pop = vi.fn(async () => undefined);
   TestBed.configureTestingModule({ providers: [{ provide: AppNavigation, useValue: { pop } }] });
   const fixture: ComponentFixture<ProgramChallengeMazeComponent> = TestBed.createComponent(
@@ -173,5 +173,69 @@ describe('ProgramChallengeMazeComponent play', () => {
       'Assertion failed: handleAnswerByIndex was called with an index (2) that does not exist in the question (0)',
     );
     expect(maze.state).toBe(before);
+  });
+});
+
+describe('ProgramChallengeMazeComponent against incomplete content and double taps', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  const twoOptions = mazeData(1);
+  twoOptions.questions[0].options.pop();
+  it.each<[string, MazeData | null, number]>([
+    ['no content', null, 0],
+    ['no questions', { ...mazeData(1), questions: undefined as unknown as [] }, 0],
+    ['an empty list of questions', mazeData(0), 0],
+    ['a question without options', { ...mazeData(1), questions: [{ id: 1 }] } as MazeData, 1],
+    ['a question with two options', twoOptions, 2],
+  ])('%s: says the question cannot be answered and refuses its arrows', (_, data, valid) => {
+    const { maze, root, tap } = openMaze(data);
+    tap('vto-challenge-intro vto-button ion-button');
+    expect(root.querySelector('.question-options vto-error')?.textContent?.trim()).toBe(
+      INCOMPLETE_QUESTION_TEXT,
+    );
+    const before = maze.state;
+    for (const arrow of [3, 2, 1].filter((n) => n > valid))
+      tap(`.maze-arrow:nth-of-type(${arrow})`);
+    expect(maze.state).toBe(before);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Assertion failed: /));
+  });
+
+  it('shows a complete question without the message', () => {
+    const { root, tap } = openMaze(mazeData(1));
+    tap('vto-challenge-intro vto-button ion-button');
+    expect(root.querySelector('vto-error')).toBeNull();
+  });
+
+  it('shows a stored end screen of content without closing texts', () => {
+    const stored: MazeState = {
+      status: 'finished',
+      finishResult: 'partial',
+      score: { correct: 0, incorrect: 0, partial: 5, progress: 0.3 },
+      answers: [2, 12, 22, 32, 42],
+    };
+    const { root } = openMaze(
+      { ...mazeData(5), outro: undefined as unknown as MazeData['outro'] },
+      stored,
+    );
+    expect(root.querySelector('.maze-top vto-title')?.textContent).toBe('Gefeliciteerd!');
+  });
+
+  it('lets the second tap of a double tap act on nothing the first one opened', () => {
+    const { maze, root, pop, tap } = openMaze(mazeData(1));
+    const secondTap = (selector: string) =>
+      root
+        .querySelector(selector)
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    tap('vto-challenge-intro vto-button ion-button');
+    secondTap('.maze-arrow:nth-of-type(2)');
+    expect(maze.state.status).toBe('question');
+    tap('.maze-arrow:nth-of-type(1)');
+    tap('.explanation vto-button ion-button');
+    secondTap('.finished vto-button ion-button');
+    expect(pop).not.toHaveBeenCalled();
+    tap('.finished vto-button ion-button');
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

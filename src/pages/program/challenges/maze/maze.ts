@@ -1,24 +1,39 @@
 import { Component } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
+import { ErrorComponent } from '../../../../components/error/error';
 import { HtmlComponent } from '../../../../components/html/html';
 import { PanelComponent } from '../../../../components/panel/panel';
 import { TitleComponent } from '../../../../components/title/title';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
 import {
-  ARROW_COUNT,
   MazeChallengeResult,
   MazeData,
   MazeQuestion,
   MazeScore,
   MazeState,
+  MazeTexts,
   START_SCORE,
+  isAnswerable,
   mazeHasEnded,
+  mazeQuestions,
+  optionAt,
+  questionAt,
   scoreAnswer,
 } from './maze-rules';
 
 const PICTURES = 'assets/challenges/maze/';
+const LETTERS = ['A', 'B', 'C'];
+
+/** The later taps of a double tap: the first one has already moved the maze to a new screen. */
+function isSecondTap(event: MouseEvent): boolean {
+  return event.detail > 1;
+}
+
+/** Shown where the content lacks the question or its three options. */
+export const INCOMPLETE_QUESTION_TEXT =
+  'Deze vraag kan niet beantwoord worden. Ga terug en probeer het later opnieuw.';
 
 /** A walk through the maze: every question is a crossing, every answer moves the relationship meter. */
 @Component({
@@ -29,6 +44,7 @@ const PICTURES = 'assets/challenges/maze/';
     PanelComponent,
     HtmlComponent,
     ButtonComponent,
+    ErrorComponent,
   ],
   templateUrl: './maze.html',
   styleUrl: './maze.scss',
@@ -40,6 +56,7 @@ export class ProgramChallengeMazeComponent extends ChallengeFrame<
 > {
   protected readonly reporting = 'emits-and-renders';
   protected readonly pictures = PICTURES;
+  protected readonly incompleteQuestion = [INCOMPLETE_QUESTION_TEXT];
 
   protected firstState(): MazeState {
     return { status: 'introduction' };
@@ -51,7 +68,25 @@ export class ProgramChallengeMazeComponent extends ChallengeFrame<
   }
 
   get currentQuestion(): MazeQuestion | undefined {
-    return this.data().questions[this.currentQuestionIndex];
+    return questionAt(this.data(), this.currentQuestionIndex);
+  }
+
+  /** "A. ", "B. " and "C. " with their options' texts; a missing option has no line. */
+  protected get optionLines(): string[] {
+    const question = this.currentQuestion;
+    return LETTERS.flatMap((letter, index) => {
+      const option = optionAt(question, index);
+      return option ? [`${letter}. ${option.text ?? ''}`] : [];
+    });
+  }
+
+  protected get answerable(): boolean {
+    return isAnswerable(this.currentQuestion);
+  }
+
+  /** A reply may carry no content at all: the screens then show their texts empty. */
+  protected get texts(): { intro?: string; outro?: Partial<MazeTexts> } {
+    return this.data() ?? {};
   }
 
   handleBeginClick(): void {
@@ -64,7 +99,7 @@ export class ProgramChallengeMazeComponent extends ChallengeFrame<
     // A second tap on an arrow lands on the explanation: it must not answer again.
     if (state.status !== 'question') return;
     const question = this.currentQuestion;
-    const option = index < ARROW_COUNT ? question?.options[index] : undefined;
+    const option = optionAt(question, index);
     if (!option) {
       throw new Error(
         `Assertion failed: handleAnswerByIndex was called with an index (${index}) that does not exist in the question (${question?.id})`,
@@ -80,7 +115,7 @@ export class ProgramChallengeMazeComponent extends ChallengeFrame<
   }
 
   hasFinishedScore(score: MazeScore): boolean {
-    return mazeHasEnded(score, this.currentQuestionIndex, this.data().questions.length);
+    return mazeHasEnded(score, this.currentQuestionIndex, mazeQuestions(this.data()).length);
   }
 
   handleNextClick(): void {
@@ -98,5 +133,24 @@ export class ProgramChallengeMazeComponent extends ChallengeFrame<
 
   finishChallenge(): void {
     this.closeChallengeOnce();
+  }
+
+  /**
+   * An arrow without an option is refused; the screen already says the question is incomplete.
+   * The second tap of a double tap on "Begin", which overlaps the arrow up, answers nothing.
+   */
+  protected tapArrow(index: number, event: MouseEvent): void {
+    if (isSecondTap(event)) return;
+    try {
+      this.handleAnswer(index);
+    } catch (refusal) {
+      console.error(refusal instanceof Error ? refusal.message : refusal);
+    }
+  }
+
+  /** The closing button sits where the last "Volgende" was: its double tap keeps the end screen. */
+  protected tapFinish(event: MouseEvent): void {
+    if (isSecondTap(event)) return;
+    this.finishChallenge();
   }
 }
