@@ -194,6 +194,11 @@ describe('AppComponent start-up', () => {
       { root: LoginPageComponent },
     ],
     [
+      'refresh reply whose token is not text',
+      { refresh: [value({ token: 12345 })] },
+      { root: LoginPageComponent, userRequested: false },
+    ],
+    [
       'refresh reply without body (204)',
       { refresh: [value(undefined)] },
       { root: LoginPageComponent },

@@ -29,6 +29,7 @@ import { AppStorage } from '../providers/appstorage/app-storage';
 import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation } from '../providers/navigation/app-navigation';
 import { openHarness } from './harness';
+import { isFilledText, isRecord } from '../pages/reply-guards';
 
 export const MENU_ID = 'main-menu';
 export const API_UNREACHABLE_TEXT =
@@ -153,12 +154,12 @@ export class AppComponent implements AfterViewInit {
       }
       return;
     }
-    if (!reply?.token) {
+    if (!isRecord(reply) || !isFilledText(reply['token'])) {
       await this.navigation.setRoot(LoginPageComponent);
       return;
     }
     // Stored before the user request, so that request carries the new token.
-    const stored = await this.storage.jwtToken.set(reply.token).then(
+    const stored = await this.storage.jwtToken.set(reply['token']).then(
       () => true,
       () => false,
     );
@@ -236,10 +237,6 @@ export class AppComponent implements AfterViewInit {
 function isRefusal(failure: unknown): boolean {
   const status = statusOf(failure);
   return status === 401 || status === 403;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** Absent, null, false, 0 and empty text count as not set. */

@@ -46,6 +46,7 @@ describe('TokenRefreshService', () => {
   it.each<[string, (request: Pending) => void]>([
     ['an empty token', (r) => r.flush({ token: '' })],
     ['a null token', (r) => r.flush({ token: null })],
+    ['a token that is not text', (r) => r.flush({ token: 12345 })],
     ['no token', (r) => r.flush({})],
     ['a 204 reply', (r) => r.flush(null, { status: 204, statusText: 'No Content' })],
     ['a 401 reply', (r) => r.flush(null, { status: 401, statusText: 'Unauthorized' })],

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { TokenResponse } from '../../../swagger/model/models';
 import { AppApi } from '../appapi/app-api';
 import { AppStorage } from '../appstorage/app-storage';
+import { isFilledText, isRecord } from '../../pages/reply-guards';
 
 /** Exchanges the stored bearer token for a fresh one. */
 @Injectable({ providedIn: 'root' })
@@ -25,10 +25,10 @@ export class TokenRefreshService {
 
   private async requestToken(): Promise<string | undefined> {
     try {
-      const reply: TokenResponse | undefined = await firstValueFrom(this.appApi.refreshToken(), {
+      const reply: unknown = await firstValueFrom(this.appApi.refreshToken(), {
         defaultValue: undefined,
       });
-      return reply?.token || undefined;
+      return isRecord(reply) && isFilledText(reply['token']) ? reply['token'] : undefined;
     } catch {
       return undefined;
     }
