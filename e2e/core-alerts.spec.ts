@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, visiblePage } from './support/fixtures';
 import { openHarnessAbove } from './support/harness-above-home';
+import { replyWithText } from './support/replies';
 
 const LOGBOOK = '/api/logbook';
 const GENERIC = 'Er is een fout opgetreden.';
@@ -101,9 +102,7 @@ test.describe('a request wrapped in the loading indicator and the error alerts',
     backend,
   }) => {
     const screen = await openRequestScreen(page, backend);
-    await page.route('**/api/logbook', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '<html>kapot</html>' }),
-    );
+    await replyWithText(page, '/api/logbook', '<html>kapot</html>');
     await screen.load();
     await expect(alerts(page).locator('.alert-message')).toHaveText(GENERIC);
     await button(page, 'Details').tap();

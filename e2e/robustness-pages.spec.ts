@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../tools/dev-backend/server';
 import { expect, test, visiblePage } from './support/fixtures';
+import { replyWithText } from './support/replies';
 import { submitLogin } from './support/sign-in';
 import { startSignedIn, storedToken } from './support/signed-in';
 
@@ -51,9 +52,7 @@ test.describe('pages under bad replies', () => {
         backend,
         consoleErrors,
       }) => {
-        await page.route('**/api/authentication/login', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body: reply.body }),
-        );
+        await replyWithText(page, '/api/authentication/login', reply.body);
         await page.goto('/');
         await submitLogin(page, 'sam');
         await closeAlert(page, UNKNOWN_LOGIN);
