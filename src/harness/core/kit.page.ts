@@ -1,11 +1,12 @@
 import { Component, ElementRef, afterNextRender, signal, viewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { ButtonComponent } from '../../components/button/button';
 import { ContentComponent } from '../../components/content/content';
 import { ExplanationContainerComponent } from '../../components/explanation-container/explanation-container.component';
 import { HtmlComponent } from '../../components/html/html';
 import { InputTextComponent } from '../../components/input-text/input-text';
+import { PUSHED_PAGE_HEADER } from '../../components/page-header/page-header';
 import { PanelComponent } from '../../components/panel/panel';
 import { PopupComponent } from '../../components/popup/popup';
 import { TitleComponent } from '../../components/title/title';
@@ -13,17 +14,12 @@ import { ElasticDirective } from '../../directives/ElasticDirective';
 import { EmptyArrayPipe } from '../../pipes/EmptyArrayPipe';
 import { ReversePipe } from '../../pipes/ReverseArrayPipe';
 import { SafeResourceUrlPipe, videoEmbedUrl } from '../../pipes/SafeResourceUrlPipe';
-import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /** Local-build test screen showing each member of the kit with what it reported. */
 @Component({
   selector: 'vto-kit-harness-page',
   imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ...PUSHED_PAGE_HEADER,
     IonContent,
     ButtonComponent,
     ContentComponent,

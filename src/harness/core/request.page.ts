@@ -1,12 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { ButtonComponent } from '../../components/button/button';
 import { ContentComponent } from '../../components/content/content';
+import { PUSHED_PAGE_HEADER } from '../../components/page-header/page-header';
 import { PanelComponent } from '../../components/panel/panel';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
-import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /**
  * Local-build test screen: one backend request wrapped in the loading indicator and the error
@@ -14,17 +14,7 @@ import { BackButtonComponent } from '../../components/back-button/back-button';
  */
 @Component({
   selector: 'vto-request-harness-page',
-  imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    ButtonComponent,
-    ContentComponent,
-    PanelComponent,
-  ],
+  imports: [...PUSHED_PAGE_HEADER, IonContent, ButtonComponent, ContentComponent, PanelComponent],
   templateUrl: './request.page.html',
 })
 export class RequestHarnessPageComponent {

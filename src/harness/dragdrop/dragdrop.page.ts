@@ -1,13 +1,13 @@
 import { JsonPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { ContentComponent } from '../../components/content/content';
 import { DragComponent } from '../../components/drag-drop/drag.component';
 import { DropComponent } from '../../components/drag-drop/drop.component';
 import { DropItem, DropReport } from '../../components/drag-drop/drop-report';
 import { EmojiChooser } from '../../components/emoji-dialog/emoji-chooser';
-import { BackButtonComponent } from '../../components/back-button/back-button';
+import { PUSHED_PAGE_HEADER } from '../../components/page-header/page-header';
 
 const STATEMENTS: readonly DropItem[] = [
   { questionid: 11, text: 'Ik praat makkelijk over wat ik voel' },
@@ -32,11 +32,7 @@ const EMOJIS: readonly string[] = [
 @Component({
   selector: 'vto-dragdrop-harness-page',
   imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ...PUSHED_PAGE_HEADER,
     IonContent,
     ContentComponent,
     DragComponent,

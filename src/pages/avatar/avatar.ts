@@ -11,15 +11,11 @@ import {
 import {
   AlertController,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
   LoadingController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -29,6 +25,7 @@ import { map } from 'rxjs';
 import { AvatarOption } from '../../../swagger/model/avatarOption';
 import { AvatarOptionGroup } from '../../../swagger/model/avatarOptionGroup';
 import { ButtonComponent } from '../../components/button/button';
+import { PUSHED_PAGE_HEADER } from '../../components/page-header/page-header';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
@@ -43,7 +40,6 @@ import {
   withChoice,
 } from './avatar-composer';
 import { readOptionGroups, readPalette } from './avatar-reply';
-import { BackButtonComponent } from '../../components/back-button/back-button';
 
 export const AVATAR_DOCUMENT_URL = 'assets/avatar/avatar_all_pieces.svg';
 const SLIDE_MS = 200;
@@ -56,11 +52,7 @@ const SLIDE_MS = 200;
 @Component({
   selector: 'vto-page-avatar',
   imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ...PUSHED_PAGE_HEADER,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,19 +1,12 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { ButtonComponent } from '../../components/button/button';
+import { PUSHED_PAGE_HEADER } from '../../components/page-header/page-header';
 import { PanelComponent } from '../../components/panel/panel';
 import { ElasticDirective } from '../../directives/ElasticDirective';
 import { AppApi } from '../../providers/appapi/app-api';
@@ -28,7 +21,6 @@ import {
   shortDate,
   toEntryInput,
 } from './logbook-rules';
-import { BackButtonComponent } from '../../components/back-button/back-button';
 import { textOr } from '../reply-guards';
 
 interface TextField {
@@ -40,11 +32,7 @@ interface TextField {
 @Component({
   selector: 'vto-logbook-entry-page',
   imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ...PUSHED_PAGE_HEADER,
     IonContent,
     IonButton,
     IonIcon,

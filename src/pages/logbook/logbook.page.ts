@@ -1,21 +1,12 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { CoachButtonComponent } from '../../components/coach-button/coach-button';
+import { PUSHED_PAGE_HEADER } from '../../components/page-header/page-header';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
@@ -24,17 +15,12 @@ import { TokenRefreshService } from '../../providers/token/token-refresh.service
 import { LoginPageComponent } from '../login/login';
 import { lazyPages } from '../lazy-pages';
 import { fullDate, previewText, readDate, readEntryList } from './logbook-rules';
-import { BackButtonComponent } from '../../components/back-button/back-button';
 
 /** The user's logbook, fetched again every time the page comes into view. */
 @Component({
   selector: 'vto-logbook-page',
   imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ...PUSHED_PAGE_HEADER,
     IonContent,
     IonList,
     IonItem,

@@ -3,18 +3,14 @@ import {
   AlertController,
   type AlertOptions,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { call, mail } from 'ionicons/icons';
 
-import { BackButtonComponent } from '../../components/back-button/back-button';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button';
+import { PUSHED_PAGE_HEADER } from '../../components/page-header/page-header';
 import { PanelComponent } from '../../components/panel/panel';
 import { TitleComponent } from '../../components/title/title';
 import { AppStorage } from '../../providers/appstorage/app-storage';
@@ -25,11 +21,7 @@ import { coachEmail, coachPhone } from './coach-contact';
 @Component({
   selector: 'vto-powerup-page',
   imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ...PUSHED_PAGE_HEADER,
     IonContent,
     IonButton,
     IonIcon,

@@ -9,7 +9,7 @@ import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { lazyPages } from '../../lazy-pages';
-import { HOME_HEADER } from '../overview/home-header';
+import { HOME_HEADER } from '../../../components/page-header/page-header';
 import { LogbookButtonComponent } from '../overview/logbook-button/logbook-button';
 import { singlePush } from '../../../providers/navigation/single-push';
 import { CHALLENGE_TILES } from './challenge-tiles';

@@ -14,7 +14,7 @@ import { TokenRefreshService } from '../../../providers/token/token-refresh.serv
 import { LoginPageComponent } from '../../login/login';
 import { lazyPages } from '../../lazy-pages';
 import { isRecord, textOr } from '../../reply-guards';
-import { HOME_HEADER } from './home-header';
+import { HOME_HEADER } from '../../../components/page-header/page-header';
 import { LogbookButtonComponent } from './logbook-button/logbook-button';
 import { singlePush } from '../../../providers/navigation/single-push';
 import { ProgramOverviewStairsComponent } from './stairs/stairs';

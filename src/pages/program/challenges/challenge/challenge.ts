@@ -9,13 +9,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { concatMap, defaultIfEmpty, defer, forkJoin } from 'rxjs';
 
 import { ChallengeData, ChallengeEnvelope } from '../../../../../swagger/model/challengeEnvelope';
 import { ChallengeResult } from '../../../../../swagger/model/challengeResult';
 import { ChallengeStateRecord } from '../../../../../swagger/model/challengeStateRecord';
 import { CoachButtonComponent } from '../../../../components/coach-button/coach-button';
+import { PUSHED_PAGE_HEADER } from '../../../../components/page-header/page-header';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { AppStorage } from '../../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
@@ -24,7 +25,6 @@ import { TokenRefreshService } from '../../../../providers/token/token-refresh.s
 import { LoginPageComponent } from '../../../login/login';
 import { ChallengeViewState } from '../challenge-frame/challenge-frame';
 import { ChallengeComponent, ServedKind, challengeInputs, servingKind } from './challenge-kinds';
-import { BackButtonComponent } from '../../../../components/back-button/back-button';
 
 /** The component on screen, or the one whose chunk is still loading. */
 interface ShownChallenge {
@@ -47,15 +47,7 @@ function asPosted(result: ChallengeResult): ChallengeResult {
  */
 @Component({
   selector: 'vto-program-challenge-page',
-  imports: [
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    CoachButtonComponent,
-  ],
+  imports: [...PUSHED_PAGE_HEADER, IonContent, CoachButtonComponent],
   templateUrl: './challenge.html',
   styleUrl: './challenge.scss',
 })
