@@ -1,3 +1,4 @@
+import { storedChallengeState } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import {
   CHALLENGE_PATH,
@@ -9,7 +10,6 @@ import {
   beginMaze,
   openHome,
   openMazeTile,
-  storedChallengeState,
 } from './support/maze';
 
 const WAITING = 'Een ogenblik alstublieft!';
@@ -101,7 +101,7 @@ test.describe('challenge host page', () => {
     expect(backend.received('GET', CHALLENGE_PATH)).toHaveLength(0);
   });
 
-  test('a result post answered with 500 shows its alert and keeps the stored state', async ({
+  test('a result post answered with 500 shows its alert, keeps the stored state and sends it on reopening', async ({
     page,
     backend,
   }) => {
@@ -120,11 +120,13 @@ test.describe('challenge host page', () => {
     const stored = { challengeId: MAZE_ID, state: { status: 'finished', answers: ids } };
     expect(await storedChallengeState(page)).toMatchObject(stored);
 
-    // Opening the challenge again starts from the stored end screen and posts nothing.
+    // The stored end screen is a result that never arrived: opening it again sends it once.
     await host.locator('ion-back-button').click();
     await openMazeTile(page);
     await expect(visiblePage(page).locator('.maze-top vto-title')).toHaveText('Je kan niet verder');
-    expect(backend.received('POST', RESULT_PATH)).toHaveLength(1);
-    expect(await storedChallengeState(page)).toMatchObject(stored);
+    await expect.poll(() => storedChallengeState(page)).toBeNull();
+    const posts = backend.received('POST', RESULT_PATH).map((post) => post.body);
+    expect(posts).toEqual([ids, ids]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -1,3 +1,4 @@
+import { storedChallengeState } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import {
   MAZE_ID,
@@ -9,7 +10,6 @@ import {
   optionOf,
   openHome,
   openMazeTile,
-  storedChallengeState,
 } from './support/maze';
 
 const text = (html: string) => html.replace(/<[^>]+>/g, '');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackend, ScriptedReply } from '../tools/dev-backend/server';
+import { storedChallengeState } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import {
   CHALLENGE_PATH,
@@ -13,7 +14,6 @@ import {
   openHome,
   openMazeTile,
   optionOf,
-  storedChallengeState,
 } from './support/maze';
 import { replyWithBrokenJson } from './support/replies';
 import { submitLogin } from './support/sign-in';
@@ -196,7 +196,7 @@ test.describe('a failed result post keeps the finished maze', () => {
     ['a reply that is no JSON', 'broken', GENERIC],
   ];
   for (const [name, reply, message] of failures) {
-    test(`${name}: the alert, and the end screen again on the next visit`, async ({
+    test(`${name}: the alert, then the end screen sends the answers once on the next visit`, async ({
       page,
       backend,
     }) => {
@@ -210,11 +210,15 @@ test.describe('a failed result post keeps the finished maze', () => {
 
       await host.locator('ion-back-button').click();
       backend.clearScripts();
+      await page.unrouteAll();
+      const earlier = backend.received('POST', RESULT_PATH).length;
       await openMazeTile(page);
       await expect(visiblePage(page).locator('.maze-top vto-title')).toHaveText(
         'Je kan niet verder',
       );
-      expect(await storedChallengeState(page)).toMatchObject(stored);
+      await expect.poll(() => storedChallengeState(page)).toBeNull();
+      const posts = backend.received('POST', RESULT_PATH).slice(earlier);
+      expect(posts.map((post) => post.body)).toEqual([ids]);
     });
   }
 });

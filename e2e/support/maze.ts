@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevBackend } from '../../tools/dev-backend/server';
+import { challengePath, resultPath } from './challenge';
 import { expect, visiblePage } from './fixtures';
 import { startSignedIn } from './signed-in';
 
@@ -27,8 +28,8 @@ export const SAMPLE_MAZE = (
 ).find((entry) => entry.id === 1)!;
 
 export const MAZE_ID = SAMPLE_MAZE.id;
-export const CHALLENGE_PATH = `/api/challenge/${MAZE_ID}`;
-export const RESULT_PATH = `${CHALLENGE_PATH}/result`;
+export const CHALLENGE_PATH = challengePath(MAZE_ID);
+export const RESULT_PATH = resultPath(MAZE_ID);
 export const REFRESH_PATH = '/api/authentication/token/refresh';
 const ARROWS = ['A', 'B', 'C'];
 
@@ -66,12 +67,6 @@ export async function answer(page: Page, types: MazeAnswerType[], first = 0): Pr
     ids.push(id);
   }
   return ids;
-}
-
-/** What the store holds under `challenge_state` (Preferences over localStorage in a browser). */
-export async function storedChallengeState(page: Page): Promise<unknown> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.challenge_state'));
-  return raw === null ? null : JSON.parse(raw);
 }
 
 /** From the home page into the maze's first question; the host page's locator. */

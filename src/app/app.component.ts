@@ -29,7 +29,7 @@ import { AppStorage } from '../providers/appstorage/app-storage';
 import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation } from '../providers/navigation/app-navigation';
 import { openHarness } from './harness';
-import { isFilledText, isRecord } from '../pages/reply-guards';
+import { isFilledText, isRecord } from '../providers/reply-guards/reply-guards';
 
 export const MENU_ID = 'main-menu';
 export const API_UNREACHABLE_TEXT =

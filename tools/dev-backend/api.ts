@@ -1,5 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { KIND_SCRIPTS } from './kinds';
+import type { KindContext, KindScript } from './kinds/kind-script';
 import { STAIRCASE_STEPS, type BackendState, type DemoUser, type LogbookEntry } from './state';
 
 export interface ApiRequest {
@@ -62,6 +64,12 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function contentId(context: RouteContext): number | undefined {
   const id = Number(context.params[0]);
   return context.state.challenges[id] ? id : undefined;
+}
+
+/** The challenge's kind script, if its type has one, with the context it is called in. */
+function kindOf(context: RouteContext, id: number): [KindScript | undefined, KindContext] {
+  const entry = context.state.challenges[id];
+  return [KIND_SCRIPTS.get(entry.type), { user: context.user, contentId: id, data: entry.data }];
 }
 
 function overviewOf(user: DemoUser) {
@@ -159,10 +167,11 @@ const routes: Route[] = [
       const entry = context.state.challenges[id];
       if (entry.noContent) return { status: 204 };
       const status = context.user.envelopeStatus[id] ?? entry.status;
+      const [script, kindContext] = kindOf(context, id);
       return ok({
         type: entry.type,
         title: entry.title,
-        data: entry.data,
+        data: script?.data ? script.data(kindContext) : entry.data,
         ...(status === undefined ? {} : { status }),
       });
     },
@@ -173,8 +182,11 @@ const routes: Route[] = [
     handle: (context) => {
       const id = contentId(context);
       if (id === undefined) return notFound();
-      context.user.results.push({ contentId: id, body: context.request.body, at: Date.now() });
+      const body = context.request.body;
+      context.user.results.push({ contentId: id, body, at: Date.now() });
       advance(context.user, id);
+      const [script, kindContext] = kindOf(context, id);
+      script?.onResult?.({ ...kindContext, body });
       // The uploading kinds go on only on this acknowledgement.
       return ok([{ message: 'success' }]);
     },
@@ -185,6 +197,8 @@ const routes: Route[] = [
     handle: (context) => {
       const id = contentId(context);
       if (id === undefined) return notFound();
+      const [script, kindContext] = kindOf(context, id);
+      if (script?.result) return ok(script.result(kindContext));
       // `data` is absent while the co-players have nothing to hand over.
       return ok(context.user.challengeResults[id] ?? {});
     },

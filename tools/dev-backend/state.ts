@@ -94,6 +94,8 @@ export interface DemoUser {
   challengeResults: Record<number, unknown>;
   /** Per content id: a status that replaces the envelope's own. */
   envelopeStatus: Record<number, string>;
+  /** Per content id: what a kind's script keeps between requests (a co-player's progress). */
+  kindState: Record<number, unknown>;
 }
 
 export interface BackendState {
@@ -256,6 +258,7 @@ export function createState(seed: Seed, now = Date.now()): BackendState {
       coplayerResults: {},
       challengeResults: {},
       envelopeStatus: {},
+      kindState: {},
     };
   }
   const challenges: Record<number, ChallengeContent> = {};

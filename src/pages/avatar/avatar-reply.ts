@@ -1,6 +1,11 @@
 import { AvatarOption } from '../../../swagger/model/avatarOption';
 import { AvatarOptionGroup } from '../../../swagger/model/avatarOptionGroup';
-import { isFilledText, isRecord, readList, textOr } from '../reply-guards';
+import {
+  isFilledText,
+  isRecord,
+  readList,
+  textOr,
+} from '../../providers/reply-guards/reply-guards';
 
 /** A starting colour as the result records it: "#" and six hexadecimal digits. */
 const START_COLOR = /^#[0-9a-f]{6}$/i;

@@ -21,7 +21,7 @@ import {
   shortDate,
   toEntryInput,
 } from './logbook-rules';
-import { textOr } from '../reply-guards';
+import { textOr } from '../../providers/reply-guards/reply-guards';
 
 interface TextField {
   key: keyof LogbookTexts;

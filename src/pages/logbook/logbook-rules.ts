@@ -1,6 +1,6 @@
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { LogbookEntryInput } from '../../../swagger/model/logbookEntryInput';
-import { isFilledText, isRecord, readList } from '../reply-guards';
+import { isFilledText, isRecord, readList } from '../../providers/reply-guards/reply-guards';
 
 /** Days after its own date during which an entry can still be changed. */
 export const EDIT_WINDOW_DAYS = 7;

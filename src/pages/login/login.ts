@@ -14,7 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AppStorage } from '../../providers/appstorage/app-storage';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
-import { isFilledText, isRecord } from '../reply-guards';
+import { isFilledText, isRecord } from '../../providers/reply-guards/reply-guards';
 import { failureText, statusOf } from './failure';
 import { homePageFor } from './home-page';
 

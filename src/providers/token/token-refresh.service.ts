@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppApi } from '../appapi/app-api';
 import { AppStorage } from '../appstorage/app-storage';
-import { isFilledText, isRecord } from '../../pages/reply-guards';
+import { isFilledText, isRecord } from '../reply-guards/reply-guards';
 
 /** Exchanges the stored bearer token for a fresh one. */
 @Injectable({ providedIn: 'root' })

@@ -13,7 +13,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
 import { LoginPageComponent } from '../../login/login';
 import { lazyPages } from '../../lazy-pages';
-import { isRecord, textOr } from '../../reply-guards';
+import { isRecord, textOr } from '../../../providers/reply-guards/reply-guards';
 import { HOME_HEADER } from '../../../components/page-header/page-header';
 import { LogbookButtonComponent } from './logbook-button/logbook-button';
 import { singlePush } from '../../../providers/navigation/single-push';

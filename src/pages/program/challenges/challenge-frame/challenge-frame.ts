@@ -62,7 +62,16 @@ export abstract class ChallengeFrame<
     if (this.readsInitialState) {
       this.state = this.initialState() ?? this.state;
     }
+    this.openFirstScreen();
     this.initialised = true;
+  }
+
+  /**
+   * Called once the inputs are bound and `initialState` (where the kind reads it) is applied: a
+   * kind that picks its first screen from its data or `statusCode` does it here.
+   */
+  protected openFirstScreen(): void {
+    // Most kinds start from their first state or the stored one.
   }
 
   /** Ends the challenge: the host page goes, and this component with it. */

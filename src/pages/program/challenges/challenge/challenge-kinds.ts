@@ -1,7 +1,9 @@
-import { OutputRef, Type } from '@angular/core';
+import { InjectionToken, OutputRef, Type } from '@angular/core';
 
 import { ChallengeData } from '../../../../../swagger/model/challengeEnvelope';
 import { ChallengeResult } from '../../../../../swagger/model/challengeResult';
+import { AppStorage } from '../../../../providers/appstorage/app-storage';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { ChallengeViewState } from '../challenge-frame/challenge-frame';
 
 /** What the host hands a kind beyond `data` and `initialState`, or listens to beyond its two outputs. */
@@ -55,11 +57,19 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
   ['thermometer', { takes: [] }],
 ]);
 
+export type ChallengeKindTable = ReadonlyMap<string, ChallengeKind>;
+
+/** The table the host dispatches on; tests of the host provide a small one of their own. */
+export const CHALLENGE_KIND_TABLE = new InjectionToken<ChallengeKindTable>('challenge kinds', {
+  providedIn: 'root',
+  factory: () => CHALLENGE_KINDS,
+});
+
 export type ServedKind = Required<ChallengeKind>;
 
 /** The kind whose component serves this type; none for an unknown type or one not built yet. */
-export function servingKind(type: unknown): ServedKind | undefined {
-  const kind = typeof type === 'string' ? CHALLENGE_KINDS.get(type) : undefined;
+export function servingKind(table: ChallengeKindTable, type: unknown): ServedKind | undefined {
+  const kind = typeof type === 'string' ? table.get(type) : undefined;
   return kind?.load ? { load: kind.load, takes: kind.takes } : undefined;
 }
 
@@ -69,8 +79,8 @@ export interface ChallengeBindingValues {
   initialState: ChallengeViewState | undefined;
   statusCode: string | undefined;
   challengeId: number;
-  appStorage: unknown;
-  asyncUICtrl: unknown;
+  appStorage: AppStorage;
+  asyncUICtrl: AsyncUIController;
 }
 
 /** Exactly the inputs this kind declares: a component rejects an input it does not have. */

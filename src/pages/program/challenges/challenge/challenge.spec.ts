@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, Subject, catchError, of } from 'rxjs';
 
@@ -9,7 +10,32 @@ import { AsyncUIController } from '../../../../providers/asyncuicontroller/async
 import { AppNavigation } from '../../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../../providers/token/token-refresh.service';
 import { LoginPageComponent } from '../../../login/login';
+import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ProgramChallengePageComponent } from './challenge';
+import { CHALLENGE_KINDS, CHALLENGE_KIND_TABLE, ChallengeKind } from './challenge-kinds';
+
+/** Picks its first screen from its data, as the kinds with several ways in do. */
+@Component({
+  selector: 'vto-challenge-picks',
+  template: '<p class="picked">{{ state.status }}</p>',
+})
+class PicksFirstScreenComponent extends ChallengeFrame<{ status: string }, { start?: string }> {
+  protected readonly reporting = 'emits';
+  protected firstState() {
+    return { status: 'introduction' };
+  }
+  protected override openFirstScreen(): void {
+    const start = this.data().start;
+    if (start) this.state = { status: start };
+  }
+}
+
+/** The maze as it is, a test kind, and a row whose component is not built. */
+const TEST_KINDS = new Map<string, ChallengeKind>([
+  ['maze', CHALLENGE_KINDS.get('maze')!],
+  ['picks', { load: async () => PicksFirstScreenComponent, takes: [] }],
+  ['unbuilt', { takes: [] }],
+]);
 
 /** What the client throws when a required parameter is missing. */
 const refusal = new Error('Required parameter challengeContentId was null or undefined');
@@ -51,6 +77,7 @@ function openHost(options: {
         useValue: { refresh_token: options.refresh ?? (async () => undefined) },
       },
       { provide: AppNavigation, useValue: navigation },
+      { provide: CHALLENGE_KIND_TABLE, useValue: TEST_KINDS },
     ],
   });
   const fixture = TestBed.createComponent(ProgramChallengePageComponent);
@@ -109,6 +136,18 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
     expect(host.root.querySelector('ion-title')?.textContent).toBe('Doolhof');
   });
 
+  it('lets a kind choose its first screen from its data, and stores that screen', async () => {
+    const envelope = { type: 'picks', title: 'Kies', data: { start: 'second-round' } };
+    const host = openHost({ envelope: () => of(envelope) });
+    await host.enter('.picked');
+    expect(host.root.querySelector('.picked')?.textContent).toBe('second-round');
+    await vi.waitFor(() =>
+      expect(host.challengeState.set).toHaveBeenCalledWith(
+        expect.objectContaining({ state: { status: 'second-round' } }),
+      ),
+    );
+  });
+
   it('makes the login page the root and loads nothing when the refresh fails', async () => {
     const host = openHost({ refresh: async () => Promise.reject(new Error('401')) });
     host.page.ionViewWillEnter();
@@ -132,8 +171,8 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
     ],
     [
       'a kind not built yet',
-      () => of({ ...maze(''), type: 'quiz' }),
-      "Error: unknown challenge type 'quiz'",
+      () => of({ ...maze(''), type: 'unbuilt' }),
+      "Error: unknown challenge type 'unbuilt'",
     ],
   ])('shows for %s: %s', async (_, envelope, text) => {
     const host = openHost({ envelope });

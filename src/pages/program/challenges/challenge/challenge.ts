@@ -24,7 +24,13 @@ import { AppNavigation } from '../../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../../providers/token/token-refresh.service';
 import { LoginPageComponent } from '../../../login/login';
 import { ChallengeViewState } from '../challenge-frame/challenge-frame';
-import { ChallengeComponent, ServedKind, challengeInputs, servingKind } from './challenge-kinds';
+import {
+  CHALLENGE_KIND_TABLE,
+  ChallengeComponent,
+  ServedKind,
+  challengeInputs,
+  servingKind,
+} from './challenge-kinds';
 
 /** The component on screen, or the one whose chunk is still loading. */
 interface ShownChallenge {
@@ -72,6 +78,7 @@ export class ProgramChallengePageComponent {
   private readonly tokenRefresh = inject(TokenRefreshService);
   private readonly navigation = inject(AppNavigation);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly kinds = inject(CHALLENGE_KIND_TABLE);
 
   protected get unknownType(): string {
     return String(this.challengeType);
@@ -159,7 +166,7 @@ export class ProgramChallengePageComponent {
       this.view.set('waiting');
       return;
     }
-    const kind = servingKind(type);
+    const kind = servingKind(this.kinds, type);
     if (!kind) {
       this.view.set('unknown');
       return;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../reply-guards';
+import { isRecord } from '../../../../providers/reply-guards/reply-guards';
 
 export type MazeAnswerType = 'correct' | 'incorrect' | 'partial';
 

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
-import { AppNavigation } from '../../../../providers/navigation/app-navigation';
+import { openKind } from '../challenge-frame/testing';
 import { INCOMPLETE_QUESTION_TEXT, ProgramChallengeMazeComponent } from './maze';
 import { MazeAnswerType, MazeData, MazeState } from './maze-rules';
 
@@ -25,29 +23,18 @@ function mazeData(questionCount: number): MazeData {
 }
 
 function openMaze(data: MazeData | null, initialState?: MazeState) {
-  const pop = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({ providers: [{ provide: AppNavigation, useValue: { pop } }] });
-  const fixture: ComponentFixture<ProgramChallengeMazeComponent> = TestBed.createComponent(
+  const opened = openKind<MazeState, number[], ProgramChallengeMazeComponent>(
     ProgramChallengeMazeComponent,
+    { data, initialState },
   );
-  const events: { state?: MazeState; result?: number[] }[] = [];
-  fixture.componentInstance.stateChanged.subscribe((state) => events.push({ state }));
-  fixture.componentInstance.resultChanged.subscribe((result) => events.push({ result }));
-  fixture.componentRef.setInput('data', data);
-  if (initialState) fixture.componentRef.setInput('initialState', initialState);
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
-  const tap = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
+  const tap = (selector: string) => (opened.root.querySelector(selector) as HTMLElement).click();
   const next = () => tap('.explanation vto-button ion-button');
   const answer = (type: MazeAnswerType) => {
     tap(`.maze-arrow:nth-of-type(${ARROW[type] + 1})`);
     next();
   };
-  return { maze: fixture.componentInstance, root, events, pop, tap, next, answer };
+  return { ...opened, maze: opened.kind, tap, next, answer };
 }
-
-const results = (events: { result?: number[] }[]) =>
-  events.filter((event) => event.result).map((event) => event.result);
 
 describe('ProgramChallengeMazeComponent endings', () => {
   it.each<[string, number, MazeAnswerType[], MazeAnswerType, string, string]>([
@@ -79,12 +66,12 @@ describe('ProgramChallengeMazeComponent endings', () => {
       'Helaas.',
     ],
   ])('%s', (_, questionCount, types, finishResult, heading, outro) => {
-    const { maze, root, events, tap, answer } = openMaze(mazeData(questionCount));
+    const { maze, root, events, tap, answer, results } = openMaze(mazeData(questionCount));
     tap('vto-challenge-intro vto-button ion-button');
     types.forEach(answer);
 
     const ids = types.map((type, q) => q * 10 + ARROW[type] + 1);
-    expect(results(events)).toEqual([ids]);
+    expect(results).toEqual([ids]);
     // The result goes out before the finished state.
     expect(events.slice(-2)).toEqual([{ result: ids }, { state: maze.state }]);
     expect(maze.state).toMatchObject({ status: 'finished', finishResult, answers: ids });
@@ -116,7 +103,7 @@ describe('ProgramChallengeMazeComponent play', () => {
   });
 
   it('shows the meter of the answer and ignores a second tap on an arrow or on "Volgende"', () => {
-    const { maze, root, events, tap } = openMaze(mazeData(1));
+    const { maze, root, tap, results } = openMaze(mazeData(1));
     tap('vto-challenge-intro vto-button ion-button');
     const arrow = root.querySelector('.maze-arrow:nth-of-type(3)') as HTMLElement;
     arrow.click();
@@ -129,7 +116,7 @@ describe('ProgramChallengeMazeComponent play', () => {
     const button = root.querySelector('.explanation vto-button ion-button') as HTMLElement;
     button.click();
     button.click();
-    expect(results(events)).toEqual([[3]]);
+    expect(results).toEqual([[3]]);
   });
 
   it('resumes a stored explanation with its meter and appends to its answers', () => {
@@ -140,26 +127,28 @@ describe('ProgramChallengeMazeComponent play', () => {
       score: { correct: 1, incorrect: 1, partial: 0, progress: 0.8 },
       answers: [3, 11],
     };
-    const { root, events, answer, next } = openMaze(mazeData(3), stored);
+    const { root, events, answer, next, results } = openMaze(mazeData(3), stored);
     expect(events).toEqual([{ state: stored }]);
     expect(parseFloat((root.querySelector('.meter-fill') as HTMLElement).style.width)).toBe(80);
     next();
     answer('partial');
-    expect(results(events)).toEqual([[3, 11, 22]]);
+    expect(results).toEqual([[3, 11, 22]]);
   });
 
-  it('shows a stored end screen without posting again, and pops the host page once', () => {
+  // The host removes the stored state once the post is acknowledged: a stored end screen is a
+  // result that never arrived.
+  it('sends the answers of a stored end screen once more, and pops the host page once', () => {
     const stored: MazeState = {
       status: 'finished',
       finishResult: 'correct',
       score: { correct: 5, incorrect: 0, partial: 0, progress: 1 },
       answers: [1, 11, 21, 31, 41],
     };
-    const { root, events, pop } = openMaze(mazeData(5), stored);
+    const { root, pop, results } = openMaze(mazeData(5), stored);
     const button = root.querySelector('.finished vto-button ion-button') as HTMLElement;
     button.click();
     button.click();
-    expect(results(events)).toEqual([]);
+    expect(results).toEqual([stored.answers]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

@@ -62,6 +62,12 @@ export class ProgramChallengeMazeComponent extends ChallengeFrame<
     return { status: 'introduction' };
   }
 
+  /** A stored end screen means its result never arrived (the host removes it after the post). */
+  protected override openFirstScreen(): void {
+    const state = this.state;
+    if (state.status === 'finished') this.resultChanged.emit(state.answers);
+  }
+
   get currentQuestionIndex(): number {
     const state = this.state;
     return state.status === 'question' || state.status === 'explanation' ? state.questionIndex : -1;

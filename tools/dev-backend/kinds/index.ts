@@ -1,0 +1,4 @@
+import type { KindScript } from './kind-script';
+
+/** The backend side of each challenge type that has one, by the envelope's `type`. */
+export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([]);
