@@ -39,6 +39,24 @@ test.describe('login page', () => {
     expect(text).not.toContain((await storedToken(page)) ?? '');
   });
 
+  test('after a stored token that cannot be read, signing in sends the new bearer', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e.broken-token')) return;
+      sessionStorage.setItem('e2e.broken-token', '1');
+      localStorage.setItem('CapacitorStorage.jwt_token', '{kapot');
+    });
+    await page.goto('/');
+    await submitLogin(page, 'noor');
+    await expect(page.locator(FREE_MODE_PAGE)).toBeVisible();
+    const [user] = backend.received('GET', USER);
+    const bearer = /^Bearer (\S+)$/.exec(user.headers['authorization'] ?? '')?.[1] ?? '';
+    expect(backend.state.tokens[bearer]).toBe('noor');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('noor signs in with the keyboard submit key and reaches the free-mode page', async ({
     page,
   }) => {

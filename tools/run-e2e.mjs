@@ -2,10 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import { buildLocal } from './build-local.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const dist = process.env.E2E_DIST ?? 'dist/e2e';
 // Parallel runs (one per build folder) keep their results and reports apart.
 const report = process.env.E2E_REPORT ?? `reports/${dist.replace(/\W+/g, '-')}.json`;
+ensureChromium();
 if (!process.env.E2E_SKIP_BUILD) buildLocal(dist);
 mkdirSync('reports', { recursive: true });
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

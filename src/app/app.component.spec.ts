@@ -1,21 +1,16 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, MenuController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Configuration } from '../../swagger/configuration';
-import { ErrorComponent } from '../components/error/error';
 import { MockBackendService } from '../mocking/mock-backend.service';
-import { LoginPageComponent } from '../pages/login/login';
-import { UpdateRequiredPageComponent } from '../pages/update-required/update-required';
-import { ProgramOverviewChallengePageComponent } from '../pages/program/overview-challenge/index';
-import { ProgramOverviewPageComponent } from '../pages/program/overview/index';
 import { AppApi } from '../providers/appapi/app-api';
 import { HttpError } from '../providers/appapi/http-error';
 import { AppStorage } from '../providers/appstorage/app-storage';
 import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation, PageProps } from '../providers/navigation/app-navigation';
+import { AppPageName } from '../providers/navigation/app-pages';
 import { API_UNREACHABLE_TEXT, AppComponent } from './app.component';
 
 type Reply = () => Observable<unknown>;
@@ -44,7 +39,7 @@ interface Scenario {
 }
 
 interface Outcome {
-  root: Type<unknown> | 'none';
+  root: AppPageName | 'none';
   props?: PageProps;
   alerts?: number;
   userRequested?: boolean;
@@ -157,56 +152,36 @@ describe('AppComponent start-up', () => {
   });
 
   const table: [string, Scenario, Outcome][] = [
-    ['no stored token', { token: null }, { root: LoginPageComponent, userRequested: false }],
-    ['an empty stored token', { token: '' }, { root: LoginPageComponent }],
-    ['an unreadable token', { token: new Error('store') }, { root: LoginPageComponent }],
-    ['progress true', { user: value(staircaseUser) }, { root: ProgramOverviewPageComponent }],
-    ['progress false', { user: value(freeUser) }, { root: ProgramOverviewChallengePageComponent }],
-    [
-      'progress as the text "true"',
-      { user: value({ progress: 'true' }) },
-      { root: ProgramOverviewChallengePageComponent },
-    ],
-    [
-      'progress 1',
-      { user: value({ progress: 1 }) },
-      { root: ProgramOverviewChallengePageComponent },
-    ],
-    ['progress absent', { user: value({}) }, { root: ProgramOverviewChallengePageComponent }],
-    [
-      'refresh refused (401)',
-      { refresh: [failure(401)] },
-      { root: LoginPageComponent, userRequested: false },
-    ],
+    ['no stored token', { token: null }, { root: 'login', userRequested: false }],
+    ['an empty stored token', { token: '' }, { root: 'login' }],
+    ['an unreadable token', { token: new Error('store') }, { root: 'login' }],
+    ['progress true', { user: value(staircaseUser) }, { root: 'staircase' }],
+    ['progress false', { user: value(freeUser) }, { root: 'freeMode' }],
+    ['progress as the text "true"', { user: value({ progress: 'true' }) }, { root: 'freeMode' }],
+    ['progress 1', { user: value({ progress: 1 }) }, { root: 'freeMode' }],
+    ['progress absent', { user: value({}) }, { root: 'freeMode' }],
+    ['refresh refused (401)', { refresh: [failure(401)] }, { root: 'login', userRequested: false }],
     [
       'refresh forbidden (403)',
       { refresh: [failure(403)] },
-      { root: LoginPageComponent, userRequested: false },
+      { root: 'login', userRequested: false },
     ],
     [
       'refresh reply without token',
       { refresh: [value({})] },
-      { root: LoginPageComponent, userRequested: false },
+      { root: 'login', userRequested: false },
     ],
-    [
-      'refresh reply with empty token',
-      { refresh: [value({ token: '' })] },
-      { root: LoginPageComponent },
-    ],
+    ['refresh reply with empty token', { refresh: [value({ token: '' })] }, { root: 'login' }],
     [
       'refresh reply whose token is not text',
       { refresh: [value({ token: 12345 })] },
-      { root: LoginPageComponent, userRequested: false },
+      { root: 'login', userRequested: false },
     ],
-    [
-      'refresh reply without body (204)',
-      { refresh: [value(undefined)] },
-      { root: LoginPageComponent },
-    ],
+    ['refresh reply without body (204)', { refresh: [value(undefined)] }, { root: 'login' }],
     [
       'refresh without connection, then "Opnieuw"',
       { refresh: [failure(0), value({ token: 'new-token' })], choices: ['Opnieuw'] },
-      { root: ProgramOverviewPageComponent, alerts: 1 },
+      { root: 'staircase', alerts: 1 },
     ],
     [
       'refresh without connection, then "Afsluiten"',
@@ -216,7 +191,7 @@ describe('AppComponent start-up', () => {
     [
       'refresh failing with 500, then "Opnieuw"',
       { refresh: [failure(500), value({ token: 'new-token' })], choices: ['Opnieuw'] },
-      { root: ProgramOverviewPageComponent, alerts: 1 },
+      { root: 'staircase', alerts: 1 },
     ],
     [
       'refresh answered with another success status',
@@ -226,50 +201,42 @@ describe('AppComponent start-up', () => {
     [
       'two connection failures, then "Opnieuw" twice',
       { refresh: [failure(0), failure(0)], choices: ['Opnieuw', 'Opnieuw'] },
-      { root: ProgramOverviewPageComponent, alerts: 2 },
+      { root: 'staircase', alerts: 2 },
     ],
-    [
-      'user request without connection',
-      { user: failure(0) },
-      { root: LoginPageComponent, alerts: 0 },
-    ],
-    ['user request refused', { user: failure(401) }, { root: LoginPageComponent }],
-    ['user reply without body', { user: value(null) }, { root: LoginPageComponent }],
+    ['user request without connection', { user: failure(0) }, { root: 'login', alerts: 0 }],
+    ['user request refused', { user: failure(401) }, { root: 'login' }],
+    ['user reply without body', { user: value(null) }, { root: 'login' }],
     [
       'device, valid version',
       { version: '1.4.0', checkVersion: value({ isValid: true }) },
-      { root: ProgramOverviewPageComponent },
+      { root: 'staircase' },
     ],
     [
       'device, version not valid',
       { version: '1.4.0', checkVersion: value({ isValid: false }) },
-      { root: UpdateRequiredPageComponent, userRequested: false },
+      { root: 'updateRequired', userRequested: false },
     ],
     [
       'device, version reply without isValid',
       { version: '1.4.0', checkVersion: value({}) },
-      { root: UpdateRequiredPageComponent },
+      { root: 'updateRequired' },
     ],
     [
       'device, version check failing with 500',
       { version: '1.4.0', checkVersion: failure(500) },
-      { root: ErrorComponent, props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
+      { root: 'error', props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
     ],
     [
       'device, version check without connection',
       { version: '1.4.0', checkVersion: failure(0) },
-      { root: ErrorComponent, props: { errors: [API_UNREACHABLE_TEXT] } },
+      { root: 'error', props: { errors: [API_UNREACHABLE_TEXT] } },
     ],
     [
       'device, version reply without body',
       { version: '1.4.0', checkVersion: value(undefined) },
-      { root: ErrorComponent, props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
+      { root: 'error', props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
     ],
-    [
-      'device, version number unreadable',
-      { version: null },
-      { root: ProgramOverviewPageComponent },
-    ],
+    ['device, version number unreadable', { version: null }, { root: 'staircase' }],
   ];
 
   it.each(table)('%s', async (_name, scenario, outcome) => {
@@ -334,7 +301,7 @@ describe('AppComponent start-up', () => {
     await run.fixture.componentInstance.logout();
 
     expect(run.storage.authenticatedUser.removeToken).toHaveBeenCalled();
-    expect(run.navigation.setRoot.mock.calls).toEqual([[LoginPageComponent]]);
+    expect(run.navigation.setRoot.mock.calls).toEqual([['login']]);
   });
 
   it('goes back one page on the back button while it can, and leaves the app from a root', async () => {

@@ -18,16 +18,13 @@ import {
 import { firstValueFrom } from 'rxjs';
 
 import { AuthenticatedUser, TokenResponse } from '../../swagger/model/models';
-import { ErrorComponent } from '../components/error/error';
 import { MockBackendService } from '../mocking/mock-backend.service';
-import { failureText, statusOf } from '../pages/login/failure';
-import { homePageFor } from '../pages/login/home-page';
-import { LoginPageComponent } from '../pages/login/login';
-import { UpdateRequiredPageComponent } from '../pages/update-required/update-required';
 import { AppApi } from '../providers/appapi/app-api';
 import { AppStorage } from '../providers/appstorage/app-storage';
 import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation } from '../providers/navigation/app-navigation';
+import { homePageFor } from '../providers/navigation/app-pages';
+import { failureText, statusOf } from '../providers/reply-guards/failure';
 import { openHarness } from './harness';
 import { isFilledText, isRecord } from '../providers/reply-guards/reply-guards';
 
@@ -121,7 +118,7 @@ export class AppComponent implements AfterViewInit {
     if (isSet(reply['isValid'])) {
       await this.authenticate();
     } else {
-      await this.navigation.setRoot(UpdateRequiredPageComponent);
+      await this.navigation.setRoot('updateRequired');
     }
   }
 
@@ -131,7 +128,7 @@ export class AppComponent implements AfterViewInit {
       return null;
     });
     if (!token) {
-      await this.navigation.setRoot(LoginPageComponent);
+      await this.navigation.setRoot('login');
       return;
     }
     // Written into the facade's own record, which it keeps following the stored token.
@@ -143,7 +140,7 @@ export class AppComponent implements AfterViewInit {
       reply = await firstValueFrom(this.api.refreshToken(), { defaultValue: undefined });
     } catch (failure) {
       if (isRefusal(failure)) {
-        await this.navigation.setRoot(LoginPageComponent);
+        await this.navigation.setRoot('login');
         return;
       }
       console.warn('token refresh failed', failureText(failure));
@@ -155,7 +152,7 @@ export class AppComponent implements AfterViewInit {
       return;
     }
     if (!isRecord(reply) || !isFilledText(reply['token'])) {
-      await this.navigation.setRoot(LoginPageComponent);
+      await this.navigation.setRoot('login');
       return;
     }
     // Stored before the user request, so that request carries the new token.
@@ -165,13 +162,13 @@ export class AppComponent implements AfterViewInit {
     );
     if (!stored) {
       console.error('the refreshed token could not be stored');
-      await this.navigation.setRoot(LoginPageComponent);
+      await this.navigation.setRoot('login');
       return;
     }
 
     const user = await this.fetchUser();
     if (!user) {
-      await this.navigation.setRoot(LoginPageComponent);
+      await this.navigation.setRoot('login');
       return;
     }
     console.log('authenticated', user);
@@ -200,7 +197,7 @@ export class AppComponent implements AfterViewInit {
 
   async logoutAction(): Promise<void> {
     await this.storage.authenticatedUser.removeToken();
-    await this.navigation.setRoot(LoginPageComponent);
+    await this.navigation.setRoot('login');
   }
 
   async logout(): Promise<void> {
@@ -220,7 +217,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   private async showUnreachableApi(): Promise<void> {
-    await this.navigation.setRoot(ErrorComponent, { errors: [API_UNREACHABLE_TEXT] });
+    await this.navigation.setRoot('error', { errors: [API_UNREACHABLE_TEXT] });
   }
 
   /** The Android back button: back one page, or out of the app from a root page. */

@@ -10,6 +10,8 @@ import {
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { MockBackendService } from '../mocking/mock-backend.service';
+import { APP_PAGES } from '../providers/navigation/app-pages';
+import { APP_PAGE_TABLE } from './app-pages';
 
 registerLocaleData(localeNl, 'nl-NL');
 
@@ -32,5 +34,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: HttpBackend, useExisting: MockBackendService },
     { provide: ErrorHandler, useClass: ErrorHandler },
+    { provide: APP_PAGES, useValue: APP_PAGE_TABLE },
   ],
 };

@@ -1,30 +1,35 @@
-import { Type } from '@angular/core';
-
-import { lazyPages } from '../pages/lazy-pages';
 import { AppNavigation } from '../providers/navigation/app-navigation';
+import { PageRef, lazyPage } from '../providers/navigation/app-pages';
+import { APP_PAGE_TABLE } from './app-pages';
 
 /**
  * Test screens of the local build, by the name of the `?harness=` query parameter. Each one is
  * pushed above the home page, so the home page stays beneath it as a real host page would.
  */
-const screens: Record<string, () => Promise<Type<unknown>>> = {
-  dragdrop: () =>
+const screens: Record<string, PageRef> = {
+  dragdrop: lazyPage(() =>
     import('../harness/dragdrop/dragdrop.page').then((m) => m.DragDropHarnessPageComponent),
-  logbook: lazyPages.logbook.load,
-  avatar: lazyPages.avatar.load,
-  'core-error': () =>
+  ),
+  logbook: APP_PAGE_TABLE.logbook,
+  avatar: APP_PAGE_TABLE.avatar,
+  'core-error': lazyPage(() =>
     import('../harness/core/start-up-roots').then((m) => m.ErrorRootHarnessComponent),
-  'core-update-required': () =>
+  ),
+  'core-update-required': lazyPage(() =>
     import('../harness/core/start-up-roots').then((m) => m.UpdateRequiredRootHarnessComponent),
-  'core-request': () =>
+  ),
+  'core-request': lazyPage(() =>
     import('../harness/core/request.page').then((m) => m.RequestHarnessPageComponent),
-  'core-kit': () => import('../harness/core/kit.page').then((m) => m.KitHarnessPageComponent),
+  ),
+  'core-kit': lazyPage(() =>
+    import('../harness/core/kit.page').then((m) => m.KitHarnessPageComponent),
+  ),
 };
 
 export async function openHarness(navigation: AppNavigation, search: string): Promise<void> {
   const name = new URLSearchParams(search).get('harness');
-  const load = name && Object.hasOwn(screens, name) ? screens[name] : undefined;
-  if (load) {
-    await navigation.push(await load());
+  const screen = name && Object.hasOwn(screens, name) ? screens[name] : undefined;
+  if (screen) {
+    await navigation.push(screen);
   }
 }

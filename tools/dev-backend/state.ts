@@ -1,14 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The records the backend keeps; shaped as the app reads them. */
-export interface AuthenticatedUser {
-  progress: boolean;
-  userFirstName: string;
-  active_program_id: number;
-  coach_email: string;
-  coach_phone: string;
-}
+import type {
+  AuthenticatedUser as ClientAuthenticatedUser,
+  Coplayer as ClientCoplayer,
+  LogbookEntry,
+  AvatarOptionGroup,
+} from '../../swagger/model/models';
+
+export type { AvatarOption, AvatarOptionGroup, LogbookEntry } from '../../swagger/model/models';
+
+/** The records the backend keeps are the app's own models, with every field present. */
+export type AuthenticatedUser = Required<ClientAuthenticatedUser>;
+export type Coplayer = Required<ClientCoplayer>;
 
 export interface ChallengeContent {
   id: number;
@@ -20,38 +24,6 @@ export interface ChallengeContent {
   noContent?: boolean;
   /** The file the entry came from, for messages. */
   source: string;
-}
-
-export interface Coplayer {
-  id: number;
-  firstname: string;
-  lastname: string;
-  phone: string;
-  email: string;
-}
-
-export interface LogbookEntry {
-  id: number;
-  date: string;
-  whatDidIDo: string;
-  whatDidILearn: string;
-  whatIWillDo: string;
-  clientComments: string;
-  coachComments: string;
-}
-
-export interface AvatarOption {
-  option_id: number;
-  title: string;
-  layer_id: string | string[];
-  colorized_element_id: string[];
-  default_color?: string;
-}
-
-export interface AvatarOptionGroup {
-  group_id: number;
-  title: string;
-  options: AvatarOption[];
 }
 
 export interface RecordedResult {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
-import { lazyPages } from '../../pages/lazy-pages';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { CoachButtonComponent } from './coach-button';
 
@@ -21,7 +20,7 @@ describe('CoachButtonComponent', () => {
     // A double tap opens one page; once it is on screen the button works again.
     button?.dispatchEvent(new Event('click'));
     button?.dispatchEvent(new Event('click'));
-    expect(push.mock.calls).toEqual([[lazyPages.powerup, undefined]]);
+    expect(push.mock.calls).toEqual([['powerup', undefined]]);
     pushed();
     await fixture.whenStable();
     button?.dispatchEvent(new Event('click'));

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 
-import { lazyPages } from '../../pages/lazy-pages';
 import { singlePush } from '../../providers/navigation/single-push';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 
@@ -16,6 +15,6 @@ export class CoachButtonComponent {
   private readonly push = singlePush(inject(AppNavigation));
 
   openCoachPage(): void {
-    void this.push(lazyPages.powerup);
+    void this.push('powerup');
   }
 }

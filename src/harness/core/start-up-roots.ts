@@ -1,9 +1,8 @@
-import { Component, Directive, OnInit, Type, inject } from '@angular/core';
+import { Component, Directive, OnInit, inject } from '@angular/core';
 
 import { API_UNREACHABLE_TEXT } from '../../app/app.component';
-import { ErrorComponent } from '../../components/error/error';
-import { UpdateRequiredPageComponent } from '../../pages/update-required/update-required';
 import { AppNavigation, PageProps } from '../../providers/navigation/app-navigation';
+import { AppPageName } from '../../providers/navigation/app-pages';
 
 /**
  * Local-build test entries for the two pages that the start-up makes the root when it cannot go
@@ -13,7 +12,7 @@ import { AppNavigation, PageProps } from '../../providers/navigation/app-navigat
 @Directive()
 abstract class StartUpRootHarness implements OnInit {
   private readonly navigation = inject(AppNavigation);
-  protected abstract readonly root: Type<unknown>;
+  protected abstract readonly root: AppPageName;
   protected readonly props?: PageProps;
 
   ngOnInit(): void {
@@ -23,11 +22,11 @@ abstract class StartUpRootHarness implements OnInit {
 
 @Component({ selector: 'vto-error-root-harness', template: '' })
 export class ErrorRootHarnessComponent extends StartUpRootHarness {
-  protected readonly root = ErrorComponent;
+  protected readonly root = 'error';
   protected override readonly props = { errors: [API_UNREACHABLE_TEXT] };
 }
 
 @Component({ selector: 'vto-update-required-root-harness', template: '' })
 export class UpdateRequiredRootHarnessComponent extends StartUpRootHarness {
-  protected readonly root = UpdateRequiredPageComponent;
+  protected readonly root = 'updateRequired';
 }

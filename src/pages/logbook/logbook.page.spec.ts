@@ -5,9 +5,7 @@ import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
-import { TokenRefreshService } from '../../providers/token/token-refresh.service';
-import { LoginPageComponent } from '../login/login';
-import { lazyPages } from '../lazy-pages';
+import { refreshingWith } from '../../providers/token/testing';
 import { LogbookPageComponent } from './logbook.page';
 
 function entry(id: number, date: string, texts: Partial<LogbookEntry> = {}): LogbookEntry {
@@ -26,7 +24,7 @@ function entry(id: number, date: string, texts: Partial<LogbookEntry> = {}): Log
 describe('LogbookPageComponent', () => {
   let fixture: ComponentFixture<LogbookPageComponent>;
   let replies: Observable<unknown>[];
-  let refresh: ReturnType<typeof vi.fn>;
+  let refresh: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let getLogbookEntries: ReturnType<typeof vi.fn>;
   let navigation: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
 
@@ -37,7 +35,7 @@ describe('LogbookPageComponent', () => {
     navigation = { push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: TokenRefreshService, useValue: { refresh_token: refresh } },
+        refreshingWith(refresh),
         { provide: AppApi, useValue: { getLogbookEntries } },
         // Like the real controller: a failure ends the stream without a value.
         { provide: AsyncUIController, useValue: { show: () => catchError(() => EMPTY) } },
@@ -118,13 +116,13 @@ describe('LogbookPageComponent', () => {
       ['', ''],
     ]);
     (page.querySelector('.entry') as HTMLElement).click();
-    expect(navigation.push).toHaveBeenCalledWith(lazyPages.logbookEntry, { item: odd });
+    expect(navigation.push).toHaveBeenCalledWith('logbookEntry', { item: odd });
   });
 
   it('makes the login page the root when the token cannot be refreshed', async () => {
     refresh.mockRejectedValueOnce(new Error('401'));
     await enter();
-    expect(navigation.setRoot).toHaveBeenCalledWith(LoginPageComponent);
+    expect(navigation.setRoot).toHaveBeenCalledWith('login');
     expect(getLogbookEntries).not.toHaveBeenCalled();
   });
 
@@ -135,8 +133,8 @@ describe('LogbookPageComponent', () => {
     await fixture.whenStable();
     (page.querySelector('.entry') as HTMLElement).click();
     expect(navigation.push.mock.calls).toEqual([
-      [lazyPages.logbookEntry, undefined],
-      [lazyPages.logbookEntry, { item }],
+      ['logbookEntry', undefined],
+      ['logbookEntry', { item }],
     ]);
   });
 

@@ -12,8 +12,6 @@ import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-co
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { singlePush } from '../../providers/navigation/single-push';
 import { TokenRefreshService } from '../../providers/token/token-refresh.service';
-import { LoginPageComponent } from '../login/login';
-import { lazyPages } from '../lazy-pages';
 import { fullDate, previewText, readDate, readEntryList } from './logbook-rules';
 
 /** The user's logbook, fetched again every time the page comes into view. */
@@ -54,13 +52,7 @@ export class LogbookPageComponent {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    try {
-      await this.tokenRefresh.refresh_token();
-    } catch {
-      await this.navigation.setRoot(LoginPageComponent);
-      return;
-    }
-    this.loadLogbookData();
+    if (await this.tokenRefresh.refreshOrSignIn()) this.loadLogbookData();
   }
 
   loadLogbookData(): void {
@@ -71,10 +63,10 @@ export class LogbookPageComponent {
   }
 
   handleAddClick(): void {
-    void this.push(lazyPages.logbookEntry);
+    void this.push('logbookEntry');
   }
 
   handleItemClick(item: LogbookEntry): void {
-    void this.push(lazyPages.logbookEntry, { item });
+    void this.push('logbookEntry', { item });
   }
 }

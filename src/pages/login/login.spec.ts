@@ -1,5 +1,4 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -8,8 +7,7 @@ import { AppApi } from '../../providers/appapi/app-api';
 import { HttpError } from '../../providers/appapi/http-error';
 import { AppStorage } from '../../providers/appstorage/app-storage';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
-import { ProgramOverviewChallengePageComponent } from '../program/overview-challenge/index';
-import { ProgramOverviewPageComponent } from '../program/overview/index';
+import { AppPageName } from '../../providers/navigation/app-pages';
 import { LoginPageComponent } from './login';
 
 const UNKNOWN = 'Er is een onbekende fout opgetreden tijdens het inloggen.';
@@ -48,8 +46,8 @@ describe('LoginPageComponent', () => {
       jwtToken: { set: vi.fn(async (token: string) => void log.push(`store token ${token}`)) },
       authenticatedUser: { set: vi.fn(async () => void log.push('store user')) },
     };
-    setRoot = vi.fn(async (component: Type<unknown>) => {
-      log.push(component === ProgramOverviewPageComponent ? 'root staircase' : 'root other');
+    setRoot = vi.fn(async (page: AppPageName) => {
+      log.push(page === 'staircase' ? 'root staircase' : 'root other');
     });
     const overlay = () => ({
       present: vi.fn(() => Promise.resolve()),
@@ -152,12 +150,12 @@ describe('LoginPageComponent', () => {
     expect(alerts).toEqual([]);
   });
 
-  it.each<[string, unknown, Type<unknown>]>([
-    ['true', true, ProgramOverviewPageComponent],
-    ['false', false, ProgramOverviewChallengePageComponent],
-    ['the text "true"', 'true', ProgramOverviewChallengePageComponent],
-    ['1', 1, ProgramOverviewChallengePageComponent],
-    ['absent', undefined, ProgramOverviewChallengePageComponent],
+  it.each<[string, unknown, AppPageName]>([
+    ['true', true, 'staircase'],
+    ['false', false, 'freeMode'],
+    ['the text "true"', 'true', 'freeMode'],
+    ['1', 1, 'freeMode'],
+    ['absent', undefined, 'freeMode'],
   ])('progress %s leads to its home page', async (_name, progress, home) => {
     userReply = () => of({ progress });
     type('sam', 'welkom01');

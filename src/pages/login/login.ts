@@ -14,9 +14,9 @@ import { firstValueFrom } from 'rxjs';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AppStorage } from '../../providers/appstorage/app-storage';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { homePageFor } from '../../providers/navigation/app-pages';
+import { failureText, statusOf } from '../../providers/reply-guards/failure';
 import { isFilledText, isRecord } from '../../providers/reply-guards/reply-guards';
-import { failureText, statusOf } from './failure';
-import { homePageFor } from './home-page';
 
 const UNKNOWN_FAILURE = 'Er is een onbekende fout opgetreden tijdens het inloggen.';
 

@@ -45,13 +45,9 @@ const OPERATIONS: [string, unknown[]][] = [
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-async function setUp(storedToken?: string) {
+async function setUp(storedToken?: string, store = new MemoryStore(storedToken)) {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      new MemoryStore(storedToken).provider(),
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), store.provider()],
   });
   const api = TestBed.inject(AppApi);
   // The first reading of the stored token.
@@ -101,6 +97,26 @@ describe('AppApi', () => {
       await storage.jwtToken.set('second');
       api.getCoplayers().subscribe();
       expect(lastAuthorization()).toBe('Bearer second');
+    });
+
+    it.each<[string, MemoryStore]>([
+      [
+        'a read that fails',
+        Object.assign(new MemoryStore('t0k3n'), { get: () => Promise.reject(new Error('locked')) }),
+      ],
+      [
+        'a stored text that is no JSON',
+        Object.assign(new MemoryStore(), { texts: new Map([['jwt_token', '{kapot']]) }),
+      ],
+    ])('after %s sends none, then follows the token set at sign-in', async (_, store) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { api, storage } = await setUp(undefined, store);
+      api.getCoplayers().subscribe();
+      expect(lastAuthorization()).toBeNull();
+
+      await storage.jwtToken.set('signed-in');
+      api.getCoplayers().subscribe();
+      expect(lastAuthorization()).toBe('Bearer signed-in');
     });
 
     it('keeps the last bearer after a logout removed the token, which tells no one', async () => {

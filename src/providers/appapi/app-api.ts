@@ -40,10 +40,9 @@ export class AppApi extends AppService {
 
   private followStoredToken(): void {
     const apiKeys = this.configuration.apiKeys ?? (this.configuration.apiKeys = {});
-    this.appStorage.jwtToken.watch().subscribe({
-      next: (token) => (apiKeys['Authorization'] = token ? 'Bearer ' + token : null),
-      error: (error: unknown) => console.error('stored token could not be read', error),
-    });
+    this.appStorage.jwtToken
+      .follow()
+      .subscribe((token) => (apiKeys['Authorization'] = token ? 'Bearer ' + token : null));
   }
 }
 

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, concat, from } from 'rxjs';
+import { Observable, Subject, catchError, concat, from, of } from 'rxjs';
 
 import { AuthenticatedUser, ChallengeStateRecord } from '../../../swagger/model/models';
+import { failureText } from '../reply-guards/failure';
 import { DEVICE_STORE, TOKEN_KEY, TextStore } from './device-store';
 
 /** One key of the device store; its value is kept as JSON text. */
@@ -41,6 +42,17 @@ export class AppStorageKey<T> {
    */
   watch(): Observable<T | null> {
     return concat(from(this.get()), this.changes);
+  }
+
+  /** As `watch`, but a failed read counts as no value, and every later `set` still comes. */
+  follow(): Observable<T | null> {
+    const read = from(this.get()).pipe(
+      catchError((error: unknown) => {
+        console.error(`stored ${this.key} could not be read`, failureText(error));
+        return of(null);
+      }),
+    );
+    return concat(read, this.changes);
   }
 }
 

@@ -1,15 +1,10 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 
+import { APP_PAGES, AppPageName, PageRef } from './app-pages';
+
 export type PageProps = Record<string, unknown>;
-
-/** A page whose code is fetched the first time it is opened. */
-export interface LazyPage {
-  load(): Promise<Type<unknown>>;
-}
-
-export type PageRef = Type<unknown> | LazyPage;
 
 /**
  * The app's one page stack. The root component attaches its `ion-nav`; pages and services
@@ -17,6 +12,7 @@ export type PageRef = Type<unknown> | LazyPage;
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
+  private readonly pages = inject(APP_PAGES, { optional: true });
   private nav?: IonNav;
   private readonly pendingRoot: { component: Type<unknown>; props?: PageProps }[] = [];
   private readonly changed = new Subject<void>();
@@ -34,7 +30,9 @@ export class AppNavigation {
     }
   }
 
-  async setRoot(component: Type<unknown>, props?: PageProps): Promise<void> {
+  async setRoot(page: AppPageName, props?: PageProps): Promise<void> {
+    const resolved = this.component(page);
+    const component = resolved instanceof Promise ? await resolved : resolved;
     if (!this.nav) {
       this.pendingRoot.push({ component, props });
       return;
@@ -42,9 +40,8 @@ export class AppNavigation {
     await this.nav.setRoot(component, props);
   }
 
-  async push(page: PageRef, props?: PageProps): Promise<void> {
-    const component = 'load' in page ? await page.load() : page;
-    await this.nav?.push(component, props);
+  async push(page: AppPageName | PageRef, props?: PageProps): Promise<void> {
+    await this.nav?.push(await this.component(page), props);
   }
 
   async pop(): Promise<void> {
@@ -59,5 +56,12 @@ export class AppNavigation {
   async isRoot(pageElement: Element): Promise<boolean> {
     const root = await this.nav?.getByIndex(0);
     return !!root && root.element === pageElement;
+  }
+
+  /** A root page resolves without waiting, so the last root asked for is the one shown. */
+  private component(page: AppPageName | PageRef): Type<unknown> | Promise<Type<unknown>> {
+    const ref = typeof page === 'string' ? this.pages?.[page] : page;
+    if (!ref) throw new Error(`no page is registered as ${String(page)}`);
+    return 'load' in ref ? ref.load() : ref;
   }
 }

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppApi } from '../appapi/app-api';
 import { AppStorage } from '../appstorage/app-storage';
+import { AppNavigation } from '../navigation/app-navigation';
 import { isFilledText, isRecord } from '../reply-guards/reply-guards';
 
 /** Exchanges the stored bearer token for a fresh one. */
@@ -10,6 +11,7 @@ import { isFilledText, isRecord } from '../reply-guards/reply-guards';
 export class TokenRefreshService {
   private readonly appApi = inject(AppApi);
   private readonly appStorage = inject(AppStorage);
+  private readonly navigation = inject(AppNavigation);
 
   /**
    * Stores a fresh token, after which the facade's next request carries it. Rejects with "401"
@@ -21,6 +23,20 @@ export class TokenRefreshService {
       throw new Error('401');
     }
     await this.appStorage.jwtToken.set(token);
+  }
+
+  /**
+   * The step before a signed-in page loads: a fresh token, or the login page as the new root.
+   * Resolves whether the page may go on.
+   */
+  async refreshOrSignIn(): Promise<boolean> {
+    try {
+      await this.refresh_token();
+      return true;
+    } catch {
+      await this.navigation.setRoot('login');
+      return false;
+    }
   }
 
   private async requestToken(): Promise<string | undefined> {

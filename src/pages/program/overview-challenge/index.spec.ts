@@ -7,7 +7,6 @@ import { AppApi } from '../../../providers/appapi/app-api';
 import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
-import { lazyPages } from '../../lazy-pages';
 import { ProgramOverviewChallengePageComponent } from './index';
 
 const OVERVIEW: ProgramUserOverview = { status: 'ready', challenge_index: 0, challenge_id: 1 };
@@ -83,7 +82,7 @@ describe('ProgramOverviewChallengePageComponent', () => {
       ids.push((push.mock.lastCall?.[1] as { challengeId: number }).challengeId);
     }
     expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 22, 12, 13, 14, 12, 16, 17, 15, 61, 64]);
-    expect(push.mock.calls.every(([page]) => page === lazyPages.challenge)).toBe(true);
+    expect(push.mock.calls.every(([page]) => page === 'challenge')).toBe(true);
     expect(requests).toBe(1);
   });
 
@@ -95,7 +94,7 @@ describe('ProgramOverviewChallengePageComponent', () => {
     avatar.click();
     avatar.click();
     await fixture.whenStable();
-    expect(push.mock.calls.map(([page]) => page)).toEqual([lazyPages.avatar]);
+    expect(push.mock.calls.map(([page]) => page)).toEqual(['avatar']);
   });
 
   it('shows no content until the overview has arrived, and none after a failure', () => {

@@ -8,7 +8,6 @@ import { AppApi } from '../../../providers/appapi/app-api';
 import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
-import { lazyPages } from '../../lazy-pages';
 import { HOME_HEADER } from '../../../components/page-header/page-header';
 import { LogbookButtonComponent } from '../overview/logbook-button/logbook-button';
 import { singlePush } from '../../../providers/navigation/single-push';
@@ -48,10 +47,10 @@ export class ProgramOverviewChallengePageComponent implements OnInit {
   }
 
   handleChallengeClick(challengeId: number): void {
-    void this.push(lazyPages.challenge, { challengeId });
+    void this.push('challenge', { challengeId });
   }
 
   handleAvatarClick(): void {
-    void this.push(lazyPages.avatar);
+    void this.push('avatar');
   }
 }

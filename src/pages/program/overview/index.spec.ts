@@ -8,9 +8,7 @@ import { AppApi } from '../../../providers/appapi/app-api';
 import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
-import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
-import { LoginPageComponent } from '../../login/login';
-import { lazyPages } from '../../lazy-pages';
+import { refreshingWith } from '../../../providers/token/testing';
 import { ProgramOverviewPageComponent } from './index';
 
 const READY: ProgramUserOverview = {
@@ -37,7 +35,7 @@ describe('ProgramOverviewPageComponent', () => {
     user = { userFirstName: 'Sam' };
     TestBed.configureTestingModule({
       providers: [
-        { provide: TokenRefreshService, useValue: { refresh_token: () => refresh() } },
+        refreshingWith(() => refresh()),
         {
           provide: AppApi,
           useValue: { getProgramUserOverview: () => replies.shift() ?? of(READY) },
@@ -100,7 +98,7 @@ describe('ProgramOverviewPageComponent', () => {
     await enter();
     await enter(of({ ...READY, challenge_id: 8 }));
     fixture.componentInstance.handleStairsClick();
-    expect(navigation.push).toHaveBeenCalledExactlyOnceWith(lazyPages.challenge, {
+    expect(navigation.push).toHaveBeenCalledExactlyOnceWith('challenge', {
       challengeId: 8,
     });
   });
@@ -110,10 +108,7 @@ describe('ProgramOverviewPageComponent', () => {
     async (avatar) => {
       await enter(of({ ...READY, avatar_id: avatar }));
       await enter(of({ ...READY, avatar_id: avatar }));
-      expect(navigation.push.mock.calls.map(([page]) => page)).toEqual([
-        lazyPages.avatar,
-        lazyPages.avatar,
-      ]);
+      expect(navigation.push.mock.calls.map(([page]) => page)).toEqual(['avatar', 'avatar']);
     },
   );
 
@@ -121,7 +116,7 @@ describe('ProgramOverviewPageComponent', () => {
     refresh = () => Promise.reject(new Error('401'));
     const request = new Subject<ProgramUserOverview>();
     const page = await enter(request);
-    expect(navigation.setRoot).toHaveBeenCalledExactlyOnceWith(LoginPageComponent);
+    expect(navigation.setRoot).toHaveBeenCalledExactlyOnceWith('login');
     expect(request.observed).toBe(false);
     expect(page.querySelector('ion-content')?.children.length).toBe(0);
   });
@@ -139,7 +134,7 @@ describe('ProgramOverviewPageComponent', () => {
     expect(page.querySelector('vto-program-overview-stairs')).not.toBeNull();
 
     await enter(throwError(() => new HttpErrorResponse({ status: 401 })));
-    expect(navigation.setRoot).toHaveBeenCalledExactlyOnceWith(LoginPageComponent);
+    expect(navigation.setRoot).toHaveBeenCalledExactlyOnceWith('login');
     expect(console).toHaveBeenCalledTimes(1);
   });
 

@@ -11,8 +11,6 @@ import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
-import { LoginPageComponent } from '../../login/login';
-import { lazyPages } from '../../lazy-pages';
 import { isRecord, textOr } from '../../../providers/reply-guards/reply-guards';
 import { HOME_HEADER } from '../../../components/page-header/page-header';
 import { LogbookButtonComponent } from './logbook-button/logbook-button';
@@ -48,10 +46,9 @@ export class ProgramOverviewPageComponent implements ViewWillEnter {
   readonly programUserOverview = signal<ProgramUserOverview | undefined>(undefined);
 
   ionViewWillEnter(): void {
-    this.tokenRefresh.refresh_token().then(
-      () => this.loadOverviewData(),
-      () => this.navigation.setRoot(LoginPageComponent),
-    );
+    void this.tokenRefresh.refreshOrSignIn().then((signedIn) => {
+      if (signedIn) this.loadOverviewData();
+    });
   }
 
   loadOverviewData(): void {
@@ -64,7 +61,7 @@ export class ProgramOverviewPageComponent implements ViewWillEnter {
           this.api.getProgramUserOverview().pipe(
             catchError((error: unknown) => {
               if (error instanceof HttpErrorResponse && error.status === 401) {
-                void this.navigation.setRoot(LoginPageComponent);
+                void this.navigation.setRoot('login');
               } else {
                 console.error('unkown error fetching programUserOverview data: ', error);
               }
@@ -86,13 +83,13 @@ export class ProgramOverviewPageComponent implements ViewWillEnter {
         }
         this.programUserOverview.set(overview);
         if (!overview.avatar_id) {
-          void this.push(lazyPages.avatar);
+          void this.push('avatar');
         }
       });
   }
 
   handleStairsClick(): void {
-    void this.push(lazyPages.challenge, {
+    void this.push('challenge', {
       challengeId: this.programUserOverview()?.challenge_id,
     });
   }

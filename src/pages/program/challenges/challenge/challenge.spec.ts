@@ -8,8 +8,7 @@ import { AppApi } from '../../../../providers/appapi/app-api';
 import { AppStorage } from '../../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../../providers/navigation/app-navigation';
-import { TokenRefreshService } from '../../../../providers/token/token-refresh.service';
-import { LoginPageComponent } from '../../../login/login';
+import { refreshingWith } from '../../../../providers/token/testing';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ProgramChallengePageComponent } from './challenge';
 import { CHALLENGE_KINDS, CHALLENGE_KIND_TABLE, ChallengeKind } from './challenge-kinds';
@@ -72,10 +71,7 @@ function openHost(options: {
       { provide: AppApi, useValue: api },
       { provide: AppStorage, useValue: { challengeState } },
       { provide: AsyncUIController, useValue: { show } },
-      {
-        provide: TokenRefreshService,
-        useValue: { refresh_token: options.refresh ?? (async () => undefined) },
-      },
+      refreshingWith(options.refresh ?? (async () => undefined)),
       { provide: AppNavigation, useValue: navigation },
       { provide: CHALLENGE_KIND_TABLE, useValue: TEST_KINDS },
     ],
@@ -86,12 +82,13 @@ function openHost(options: {
   const root = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   const enter = async (selector?: string) => {
+    const requests = api.getChallenge.mock.calls.length;
     page.ionViewWillEnter();
     // The maze's chunk is compiled on its first import, which can take a while.
     await vi.waitFor(
       () => {
         fixture.detectChanges();
-        expect(api.getChallenge).toHaveBeenCalled();
+        expect(api.getChallenge.mock.calls.length).toBeGreaterThan(requests);
         if (selector) expect(root.querySelector(selector)).not.toBeNull();
       },
       { timeout: 20_000 },
@@ -151,9 +148,7 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
   it('makes the login page the root and loads nothing when the refresh fails', async () => {
     const host = openHost({ refresh: async () => Promise.reject(new Error('401')) });
     host.page.ionViewWillEnter();
-    await vi.waitFor(() =>
-      expect(host.navigation.setRoot).toHaveBeenCalledWith(LoginPageComponent),
-    );
+    await vi.waitFor(() => expect(host.navigation.setRoot).toHaveBeenCalledWith('login'));
     expect(host.api.getChallenge).not.toHaveBeenCalled();
   });
 

@@ -20,9 +20,7 @@ import { PUSHED_PAGE_HEADER } from '../../../../components/page-header/page-head
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { AppStorage } from '../../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
-import { AppNavigation } from '../../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../../providers/token/token-refresh.service';
-import { LoginPageComponent } from '../../../login/login';
 import { ChallengeViewState } from '../challenge-frame/challenge-frame';
 import {
   CHALLENGE_KIND_TABLE,
@@ -76,7 +74,6 @@ export class ProgramChallengePageComponent {
   private readonly storage = inject(AppStorage);
   private readonly asyncUI = inject(AsyncUIController);
   private readonly tokenRefresh = inject(TokenRefreshService);
-  private readonly navigation = inject(AppNavigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly kinds = inject(CHALLENGE_KIND_TABLE);
 
@@ -85,10 +82,9 @@ export class ProgramChallengePageComponent {
   }
 
   ionViewWillEnter(): void {
-    this.tokenRefresh.refresh_token().then(
-      () => this.loadChallengeData(),
-      () => void this.navigation.setRoot(LoginPageComponent),
-    );
+    void this.tokenRefresh.refreshOrSignIn().then((signedIn) => {
+      if (signedIn) this.loadChallengeData();
+    });
   }
 
   loadChallengeData(): void {

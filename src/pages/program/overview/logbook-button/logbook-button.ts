@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 
 import { AppNavigation } from '../../../../providers/navigation/app-navigation';
-import { lazyPages } from '../../../lazy-pages';
 import { singlePush } from '../../../../providers/navigation/single-push';
 
 /** The calendar picture of the home pages; it opens the logbook. */
@@ -14,6 +13,6 @@ export class LogbookButtonComponent {
   private readonly push = singlePush(inject(AppNavigation));
 
   handleCalendarClick(): void {
-    void this.push(lazyPages.logbook);
+    void this.push('logbook');
   }
 }

@@ -1,0 +1,95 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import type { DevBackend } from '../tools/dev-backend/server';
+import { openTile } from './support/challenge';
+import { expect, test, visiblePage } from './support/fixtures';
+import { FREE_MODE_PAGE, STAIRCASE_PAGE } from './support/sign-in';
+import { startSignedIn } from './support/signed-in';
+
+/**
+ * Serious and critical findings on the screen as it is. The app runs in a web view, which
+ * has no pinch zoom of its own: the viewport's zoom lock is accepted.
+ */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('.ion-page-hidden')
+    .disableRules(['meta-viewport'])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => {
+      const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+      return `${violation.id}: ${where}`;
+    });
+}
+
+async function signedInAs(page: Page, backend: DevBackend, user: 'sam' | 'noor') {
+  await startSignedIn(page, backend, user);
+  await expect(page.locator(user === 'sam' ? STAIRCASE_PAGE : FREE_MODE_PAGE)).toBeVisible();
+}
+
+const screens: [string, (page: Page, backend: DevBackend) => Promise<void>][] = [
+  [
+    'login',
+    async (page) => {
+      await page.goto('/');
+      await expect(visiblePage(page).locator('ion-title')).toHaveText('Inloggen');
+    },
+  ],
+  ['staircase', (page, backend) => signedInAs(page, backend, 'sam')],
+  ['free mode', (page, backend) => signedInAs(page, backend, 'noor')],
+  [
+    'a maze question',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 1);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await expect(host.locator('.maze-arrow').first()).toBeVisible();
+    },
+  ],
+  [
+    'logbook list',
+    async (page, backend) => {
+      await signedInAs(page, backend, 'sam');
+      await visiblePage(page).locator('vto-logbook-button button').click();
+      await expect(visiblePage(page).locator('.entry').first()).toBeVisible();
+    },
+  ],
+  [
+    'logbook entry',
+    async (page, backend) => {
+      await signedInAs(page, backend, 'sam');
+      await visiblePage(page).locator('vto-logbook-button button').click();
+      await visiblePage(page).locator('.entry').first().click();
+      await expect(visiblePage(page).locator('textarea').first()).toBeVisible();
+    },
+  ],
+  [
+    'avatar editor',
+    async (page, backend) => {
+      backend.state.users['sam'].programme.avatar_id = null;
+      await startSignedIn(page, backend, 'sam');
+      await expect(visiblePage(page).locator('ion-title')).toHaveText('Avatar');
+      await expect(visiblePage(page).locator('.slide').first()).toBeVisible();
+    },
+  ],
+  [
+    'coach page',
+    async (page, backend) => {
+      await signedInAs(page, backend, 'sam');
+      await visiblePage(page).locator('vto-coach-button').click();
+      await expect(visiblePage(page).getByText('Kies een powerup')).toBeVisible();
+    },
+  ],
+];
+
+test.describe('accessibility', () => {
+  for (const [name, open] of screens) {
+    test(`${name} has no serious or critical finding`, async ({ page, backend }) => {
+      await open(page, backend);
+      // Let page transitions end, so the check sees the screen at rest.
+      await page.waitForTimeout(400);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+});
