@@ -70,6 +70,13 @@ export async function touchDrag(
   await touch(page, 'touchEnd', []);
 }
 
+/** One finger put down on `at` and lifted at once: a tap, which the page also sees as a click. */
+export async function touchTap(page: Page, at: Target): Promise<void> {
+  const point = await pointOf(at);
+  await touch(page, 'touchStart', [point]);
+  await touch(page, 'touchEnd', []);
+}
+
 /** One finger held still on `at` for `durationMs`, then lifted. */
 export async function longPress(page: Page, at: Target, durationMs = 800): Promise<void> {
   const point = await pointOf(at);

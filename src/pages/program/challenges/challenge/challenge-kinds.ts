@@ -38,7 +38,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
   ['quiz', { takes: [] }],
   ['slidePuzzle', { takes: [] }],
   ['emotions', { takes: ['statusCode', 'challengeId', 'reloadData'] }],
-  ['memory', { takes: [] }],
+  [
+    'memory',
+    {
+      load: () => import('../memory/memory').then((m) => m.ProgramChallengeMemoryComponent),
+      takes: [],
+    },
+  ],
   ['testimony', { takes: [] }],
   ['contract', { takes: [] }],
   ['myvideo', { takes: uploads }],
