@@ -1,14 +1,14 @@
-import { readFileSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from '@playwright/test';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-import { buildLocal } from './build-local.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-const RUNS = 5;
+const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 
 const median = (values) => {
@@ -43,73 +43,115 @@ function initialFiles(staticDir) {
   return [...files];
 }
 
+/** The initial JavaScript: its gzip size and number of files. */
 function bundleSize(staticDir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of initialFiles(staticDir)) {
-    const bytes = readFileSync(join(staticDir, file));
-    raw += statSync(join(staticDir, file)).size;
-    gzip += gzipSync(bytes).length;
-  }
-  return { raw, gzip };
+  const scripts = initialFiles(staticDir).filter((file) => file.endsWith('.js'));
+  const gzip = scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(staticDir, file))).length,
+    0,
+  );
+  return { gzip, files: scripts.length };
 }
 
-/** Marks the moment the top page shows its title: the first screen the user can read. */
-function watchFirstScreen() {
+/** Records the largest contentful paint as it grows, and when a page title first shows. */
+function watchPaints() {
+  new PerformanceObserver((list) => {
+    window.__largestPaint = list.getEntries().at(-1)?.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
-    const titles = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden) ion-title');
+    const titles = document.querySelectorAll('ion-title');
     const shown = [...titles].some(
       (title) => title.textContent?.trim() && title.getBoundingClientRect().height > 0,
     );
-    if (shown) {
-      window.__firstScreen = performance.now();
-    } else {
-      requestAnimationFrame(check);
-    }
+    if (shown) window.__firstScreen = performance.now();
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
+/** A phone: 390×844 with touch. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: devices['Pixel 7'].userAgent,
+};
+
 async function measure(browser, origin) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchFirstScreen);
+  await cdp.send('Performance.enable');
+  await page.addInitScript(watchPaints);
   await page.goto(origin, { waitUntil: 'load' });
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
   await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
-  const timings = await page.evaluate(() => {
-    const paint = Object.fromEntries(
-      performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]),
-    );
-    return {
-      firstPaint: paint['first-paint'],
-      firstContentfulPaint: paint['first-contentful-paint'],
-      firstScreen: window.__firstScreen,
-    };
-  });
+  // The largest paint settles after the first screen's last frame.
+  await page.waitForTimeout(1000);
+  const timings = await page.evaluate(() => ({
+    firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    largestContentfulPaint: window.__largestPaint,
+  }));
   await context.close();
-  return timings;
+  return { ...timings, mainThreadWork: taskSeconds * 1000 };
 }
 
-const staticDir = process.env.BENCH_SKIP_BUILD ? 'dist/bench/browser' : buildLocal('dist/bench');
-const size = bundleSize(staticDir);
+function build(project, outputPath, configuration) {
+  const result = spawnSync(
+    'npx',
+    ['ng', 'build', project, '--configuration', configuration, '--output-path', outputPath],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  return `${outputPath}/browser`;
+}
+
+const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
+const apps = {
+  app: skipBuild ? 'dist/bench/browser' : build('vanteo', 'dist/bench', 'production,local'),
+  blank: skipBuild ? 'dist/bench-blank/browser' : build('blank', 'dist/bench-blank', 'production'),
+};
 
 const { startDevBackend } = tsxRequire('./dev-backend/server.ts', import.meta.url);
-const backend = await startDevBackend({ port: 0, staticDir });
+const servers = {
+  app: await startDevBackend({ port: 0, staticDir: apps.app }),
+  blank: await startDevBackend({ port: 0, staticDir: apps.blank }),
+};
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-const runs = [];
+const runs = { app: [], blank: [] };
 try {
-  for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, backend.origin));
+  // Alternating, so a busy moment of the machine weighs on both alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const name of ['app', 'blank']) {
+      runs[name].push(await measure(browser, servers[name].origin));
+    }
+  }
 } finally {
   await browser.close();
-  await backend.close();
+  await Promise.all(Object.values(servers).map((server) => server.close()));
 }
 
-const pick = (key) => median(runs.map((run) => run[key]).filter((value) => value !== undefined));
+const pick = (name, key) =>
+  median(runs[name].map((run) => run[key]).filter((value) => value !== undefined));
+const sizes = { app: bundleSize(apps.app), blank: bundleSize(apps.blank) };
+const ratio = (app, blank) => (blank ? `${(app / blank).toFixed(2)}×` : 'n/a');
+const row = (label, app, blank, format) =>
+  `  ${label.padEnd(30)}${format(app).padStart(12)}${format(blank).padStart(12)}${ratio(app, blank).padStart(9)}`;
+
 console.log('');
-console.log(`Initial bundle: ${kB(size.raw)} raw, ${kB(size.gzip)} gzip`);
-console.log(`Median of ${RUNS} runs, headless chromium, CPU ${CPU_SLOWDOWN}x slower:`);
-console.log(`  first paint             ${ms(pick('firstPaint'))}`);
-console.log(`  first contentful paint  ${ms(pick('firstContentfulPaint'))}`);
-console.log(`  first screen (title)    ${ms(pick('firstScreen'))}`);
+console.log(
+  `Median of ${RUNS} alternating runs, headless chromium, 390×844 touch, CPU ${CPU_SLOWDOWN}× slower:`,
+);
+console.log(`  ${''.padEnd(30)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(9)}`);
+for (const [label, key] of [
+  ['first contentful paint', 'firstContentfulPaint'],
+  ['largest contentful paint', 'largestContentfulPaint'],
+  ['main-thread work until load', 'mainThreadWork'],
+]) {
+  console.log(row(label, pick('app', key), pick('blank', key), ms));
+}
+console.log(row('initial JavaScript, gzip', sizes.app.gzip, sizes.blank.gzip, kB));
+console.log(row('initial JavaScript, files', sizes.app.files, sizes.blank.files, String));

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 export function buildLocal(outputPath) {
   const result = spawnSync(
     'npx',
-    ['ng', 'build', '--configuration', 'production,local', '--output-path', outputPath],
+    ['ng', 'build', 'vanteo', '--configuration', 'production,local', '--output-path', outputPath],
     { stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);

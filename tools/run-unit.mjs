@@ -8,6 +8,7 @@ const app = spawnSync(
   [
     'ng',
     'test',
+    'vanteo',
     '--watch=false',
     '--reporters=default',
     '--reporters=json',
