@@ -21,7 +21,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const staticDir = process.env['E2E_STATIC'] ?? 'dist/e2e/browser';
-      const backend = await startDevBackend({ port: 0, staticDir });
+      const backend = await startDevBackend({ port: 0, staticDir, control: true });
       await use(backend);
       await backend.close();
     },

@@ -26,7 +26,7 @@ interface RouteContext {
   user: DemoUser;
 }
 
-interface Route {
+export interface Route {
   method: string;
   pattern: RegExp;
   /** The login and the version check work without a bearer token. */
@@ -38,8 +38,13 @@ const ok = (body: unknown): ApiReply => ({ status: 200, body });
 const fail = (status: number, message: string): ApiReply => ({ status, body: { message } });
 const notFound = (): ApiReply => fail(404, 'Not found');
 
+/** The demo user of that name; own keys only, so "constructor" or "__proto__" is nobody. */
+function userNamed(state: BackendState, username: string): DemoUser | undefined {
+  return Object.hasOwn(state.users, username) ? state.users[username] : undefined;
+}
+
 export function issueToken(state: BackendState, username: string): string {
-  if (!state.users[username]) throw new Error(`dev-backend: no demo user "${username}"`);
+  if (!userNamed(state, username)) throw new Error(`dev-backend: no demo user "${username}"`);
   const token = randomBytes(24).toString('base64url');
   state.tokens[token] = username;
   return token;
@@ -52,14 +57,19 @@ function sameText(a: string, b: string): boolean {
 
 function bearerUser(state: BackendState, headers: Record<string, string>): DemoUser | undefined {
   const match = /^Bearer (\S+)$/i.exec(headers['authorization'] ?? '');
-  const username = match ? state.tokens[match[1]] : undefined;
-  return username === undefined ? undefined : state.users[username];
+  const token = match?.[1];
+  if (token === undefined || !Object.hasOwn(state.tokens, token)) return undefined;
+  return userNamed(state, state.tokens[token]);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A co-player id as the app sends it; an object would not even turn into text. */
+const isCoplayerId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || isText(value);
 
 function contentId(context: RouteContext): number | undefined {
   const id = Number(context.params[0]);
@@ -123,7 +133,7 @@ const routes: Route[] = [
       if (!isRecord(body) || !isText(body['username']) || !isText(body['password'])) {
         return fail(401, 'Unknown user name or password');
       }
-      const user = state.users[body['username']];
+      const user = userNamed(state, body['username']);
       if (!user || !sameText(user.password, body['password'])) {
         return fail(401, 'Unknown user name or password');
       }
@@ -250,6 +260,7 @@ const routes: Route[] = [
       }
       const known = (item: unknown) =>
         isRecord(item) &&
+        isCoplayerId(item['coplayer']) &&
         // The app compares co-player ids loosely: 7 and "7" are the same co-player.
         user.coplayers.some((coplayer) => String(coplayer.id) === String(item['coplayer'])) &&
         Number.isInteger(item['challenge']) &&
@@ -341,21 +352,43 @@ const routes: Route[] = [
   },
 ];
 
-/** Answers one request below "/api" from the state. */
-export function handleApi(state: BackendState, request: ApiRequest): ApiReply {
+/** A request below "/api" as far as it can be judged before its body is read. */
+export interface Admitted {
+  refused?: undefined;
+  route: Route;
+  params: string[];
+  user: DemoUser | undefined;
+}
+export type Admission = { refused: ApiReply } | Admitted;
+
+/**
+ * Finds the route and checks the bearer token from the method, path and headers alone, so a
+ * request that is refused is never read.
+ */
+export function admit(
+  state: BackendState,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+): Admission {
   const candidates = routes
-    .map((route) => ({ route, match: route.pattern.exec(request.path) }))
+    .map((route) => ({ route, match: route.pattern.exec(path) }))
     .filter((candidate) => candidate.match !== null);
-  if (candidates.length === 0) return notFound();
-  const found = candidates.find((candidate) => candidate.route.method === request.method);
-  if (!found) return fail(405, 'Method not allowed');
-  const user = bearerUser(state, request.headers);
-  if (!found.route.open && !user) return fail(401, 'Unauthorized');
-  let params: string[];
+  if (candidates.length === 0) return { refused: notFound() };
+  const found = candidates.find((candidate) => candidate.route.method === method);
+  if (!found) return { refused: fail(405, 'Method not allowed') };
+  const user = bearerUser(state, headers);
+  if (!found.route.open && !user) return { refused: fail(401, 'Unauthorized') };
   try {
-    params = found.match!.slice(1).map((param) => decodeURIComponent(param));
+    const params = found.match!.slice(1).map((param) => decodeURIComponent(param));
+    return { route: found.route, params, user };
   } catch {
-    return fail(400, 'Bad path');
+    return { refused: fail(400, 'Bad path') };
   }
-  return found.route.handle({ state, request, params, user: user as DemoUser });
+}
+
+/** Answers an admitted request, now with its body. */
+export function answer(state: BackendState, admitted: Admitted, request: ApiRequest): ApiReply {
+  const { route, params, user } = admitted;
+  return route.handle({ state, request, params, user: user as DemoUser });
 }

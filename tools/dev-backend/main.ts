@@ -7,6 +7,8 @@ const { values } = parseArgs({
     port: { type: 'string', default: '4300' },
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
+    // The control surface lets anyone who reaches the port plant replies: tests only.
+    control: { type: 'boolean', default: false },
   },
 });
 
@@ -16,7 +18,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-startDevBackend({ port, host: values.host, staticDir: values.static }).then(
+startDevBackend({
+  port,
+  host: values.host,
+  staticDir: values.static,
+  control: values.control,
+}).then(
   (backend) => {
     console.log(`Local backend on ${backend.origin}${values.static ? ' (with the app)' : ''}`);
     const users = Object.values(backend.state.users).map(

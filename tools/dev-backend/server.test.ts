@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -20,7 +21,7 @@ before(async () => {
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(appDir, 'assets'));
   writeFileSync(join(appDir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
-  backend = await startDevBackend({ port: 0, staticDir: appDir });
+  backend = await startDevBackend({ port: 0, staticDir: appDir, control: true });
 });
 after(() => backend.close());
 beforeEach(() => backend.reset());
@@ -28,13 +29,14 @@ beforeEach(() => backend.reset());
 async function call(
   method: string,
   path: string,
-  options: { token?: string; body?: unknown } = {},
+  options: { token?: string; body?: unknown; origin?: string } = {},
 ) {
-  const response = await fetch(backend.origin + path, {
+  const json = options.body !== undefined || path.startsWith('/__control/');
+  const response = await fetch((options.origin ?? backend.origin) + path, {
     method,
     headers: {
       ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
-      ...(options.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(json ? { 'Content-Type': 'application/json' } : {}),
     },
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
@@ -396,6 +398,183 @@ describe('control surface', () => {
     const token = (await call('POST', '/__control/token', { body: { username: 'sam' } })).body
       .token;
     assert.equal((await call('GET', '/api/authentication/user', { token })).status, 200);
+  });
+});
+
+interface RawReply {
+  status: number;
+  body: string;
+}
+
+/**
+ * A request written by hand: any Host header, a body in chunks (optionally never finished).
+ * Resolves with the reply as soon as it arrives, even while the body is still being written.
+ */
+function raw(
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; chunks?: string[]; finish?: boolean } = {},
+  origin = backend.origin,
+): Promise<RawReply> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ hostname, port, path, method, headers: options.headers });
+    request.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    // The server may close while the rest of the body is still on its way.
+    request.on('error', (error) => (request.destroyed ? undefined : reject(error)));
+    for (const chunk of options.chunks ?? []) request.write(chunk);
+    if (options.finish !== false) request.end();
+  });
+}
+
+describe('control surface, guarded', () => {
+  it('is off unless the backend is started for tests', async () => {
+    const plain = await startDevBackend({ port: 0, staticDir: appDir });
+    try {
+      for (const [method, path] of [
+        ['GET', '/__control/state'],
+        ['GET', '/__control/received'],
+        ['POST', '/__control/token'],
+        ['POST', '/__control/script'],
+      ]) {
+        const body = method === 'POST' ? { username: 'sam' } : undefined;
+        const reply = await call(method, path, { origin: plain.origin, body });
+        assert.equal(reply.status, 404, path);
+        assert.deepEqual(reply.body, { message: 'Not found' }, path);
+      }
+      assert.equal(Object.keys(plain.state.tokens).length, 0);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('answers only JSON requests to a local host name', async () => {
+    const json = { 'Content-Type': 'application/json' };
+    const { port } = new URL(backend.origin);
+    const cases: [string, Record<string, string>, number][] = [
+      ['a foreign host', { ...json, Host: 'vanteo.attacker.example' }, 403],
+      ['a foreign host with the port', { ...json, Host: `rebound.example:${port}` }, 403],
+      ['a host that only starts like localhost', { ...json, Host: 'localhost.example' }, 403],
+      ['no content type', {}, 415],
+      ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+      ['plain text', { 'Content-Type': 'text/plain' }, 415],
+      ['JSON to localhost', { ...json, Host: `localhost:${port}` }, 200],
+      ['JSON to 127.0.0.1', { ...json, Host: `127.0.0.1:${port}` }, 200],
+    ];
+    for (const [name, headers, status] of cases) {
+      assert.equal((await raw('GET', '/__control/state', { headers })).status, status, name);
+    }
+    const plant = await raw('POST', '/__control/script', {
+      headers: { 'Content-Type': 'text/plain' },
+      chunks: [JSON.stringify({ method: 'GET', path: '/api/version/1', reply: { status: 500 } })],
+    });
+    assert.equal(plant.status, 415);
+    assert.equal((await call('GET', '/api/version/1')).status, 200);
+  });
+});
+
+describe('hostile requests', () => {
+  it('treats prototype names as unknown users, tokens and co-players', async () => {
+    for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']) {
+      assert.equal((await login(name, 'welkom01')).status, 401, `login ${name}`);
+      const user = await call('GET', '/api/authentication/user', { token: name });
+      assert.equal(user.status, 401, `token ${name}`);
+      assert.throws(() => backend.issueToken(name), /no demo user/);
+    }
+    const token = backend.issueToken('sam');
+    for (const coplayer of [{ toString: 1 }, { valueOf: 'x' }, null, ['7']]) {
+      const invite = await call('POST', '/api/coplayer/invite', {
+        token,
+        body: [{ coplayer, challenge: 1 }],
+      });
+      assert.equal(invite.status, 400, JSON.stringify(coplayer));
+    }
+  });
+
+  it('refuses a request without a valid token before reading its body', async () => {
+    // The body is announced but never sent: only an answer from the headers can arrive.
+    const reply = await raw('POST', '/api/logbook', {
+      headers: { 'Content-Type': 'application/json', 'Content-Length': '50000000' },
+      chunks: ['{"date":'],
+      finish: false,
+    });
+    assert.equal(reply.status, 401);
+    const [entry] = backend.received('POST', '/api/logbook');
+    assert.equal(entry.body, undefined);
+    assert.equal(entry.size, 50_000_000);
+  });
+
+  it('logs sizes, keeps only small bodies, and keeps only the newest requests', async () => {
+    const token = backend.issueToken('sam');
+    const long = { date: new Date().toISOString(), userDid: 'x'.repeat(1024 * 1024) };
+    assert.equal((await call('POST', '/api/logbook', { token, body: long })).status, 200);
+    const [big] = backend.received('POST', '/api/logbook');
+    assert.equal(big.body, undefined);
+    assert.ok(big.size > 1024 * 1024);
+
+    const small = { date: long.date, userDid: 'kort' };
+    await call('POST', '/api/logbook', { token, body: small });
+    assert.deepEqual(backend.received('POST', '/api/logbook')[1].body, small);
+
+    for (let batch = 0; batch < 21; batch++) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) => call('GET', `/api/version/${batch * 100 + i}`)),
+      );
+    }
+    const log = backend.received();
+    assert.equal(log.length, 2000);
+    assert.equal(backend.received('POST', '/api/logbook').length, 0);
+    assert.ok(log.some((entry) => entry.path === '/api/version/2099'));
+  });
+
+  it('refuses results nested absurdly deep, and takes ordinary ones', async () => {
+    const token = backend.issueToken('noor');
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const refused = await raw('POST', '/api/challenge/1/result', {
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      chunks: [deep],
+    });
+    assert.equal(refused.status, 400);
+    assert.equal(backend.state.users['noor'].results.length, 0);
+    const nested = { answers: [{ id: 1, meter: { value: [1, [2, [3]]] } }] };
+    const taken = await call('POST', '/api/challenge/1/result', { token, body: nested });
+    assert.equal(taken.status, 200);
+    assert.equal((await call('GET', '/api/version/1')).status, 200);
+  });
+
+  it('answers a body over the limit with 413 before closing the connection', async () => {
+    const small = await startDevBackend({ port: 0, maxBodyBytes: 1000 });
+    try {
+      const token = small.issueToken('sam');
+      const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+      const announced = await raw(
+        'POST',
+        '/api/logbook',
+        { headers: { ...headers, 'Content-Length': '5000' }, chunks: ['x'.repeat(5000)] },
+        small.origin,
+      );
+      assert.deepEqual(announced, { status: 413, body: '{"message":"Body too large"}' });
+      const streamed = await raw(
+        'POST',
+        '/api/logbook',
+        { headers, chunks: Array.from({ length: 5 }, () => 'x'.repeat(400)), finish: false },
+        small.origin,
+      );
+      assert.equal(streamed.status, 413);
+      const fits = await call('POST', '/api/logbook', {
+        origin: small.origin,
+        token,
+        body: { date: new Date().toISOString() },
+      });
+      assert.equal(fits.status, 200);
+    } finally {
+      await small.close();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { handleApi, issueToken } from './api';
+import { admit, answer, issueToken } from './api';
 import { serveStatic } from './static-files';
 import { createState, loadSeed, type BackendState } from './state';
 
@@ -24,7 +24,10 @@ export interface ReceivedRequest {
   path: string;
   query: string;
   headers: Record<string, string>;
+  /** The parsed body; absent when it was not read (a refused request) or is over the log's limit. */
   body: unknown;
+  /** The body's length in bytes, as read or as announced. */
+  size: number;
   at: number;
 }
 
@@ -51,6 +54,13 @@ export interface DevBackendOptions {
   port?: number;
   host?: string;
   staticDir?: string;
+  /**
+   * Opens the control surface under /__control/ (tests only): with it, anyone who reaches the
+   * port can plant replies and read the logged passwords and bearer headers.
+   */
+  control?: boolean;
+  /** The largest request body accepted; a larger one gets 413. */
+  maxBodyBytes?: number;
 }
 
 // Loaded as CommonJS by tsx and Playwright; started from the repository root otherwise.
@@ -60,27 +70,59 @@ const CONTENT_DIR =
     : join(process.cwd(), 'tools', 'dev-backend', 'content');
 /** Photos and videos travel as base64 inside JSON. */
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
+const MAX_CONTROL_BODY_BYTES = 1024 * 1024;
+/** Deeper JSON is no result of the app's, and would overflow the stack of whoever walks it. */
+const MAX_JSON_DEPTH = 64;
+/** The log keeps the newest requests, and bodies only up to this size. */
+const LOG_ENTRIES = 2000;
+const LOGGED_BODY_BYTES = 1024 * 1024;
 const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__control/';
+const CONTROL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
-class BodyTooLarge extends Error {}
+type BodyOutcome = { text: string } | { refused: number; message: string };
 
-function readBody(request: IncomingMessage): Promise<string> {
+/** The body as text, or the status refusing it; stops reading as soon as it is too large. */
+function readBody(request: IncomingMessage, limit: number): Promise<BodyOutcome> {
+  const tooLarge = { refused: 413, message: 'Body too large' };
+  if (Number(request.headers['content-length'] ?? 0) > limit) return Promise.resolve(tooLarge);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge());
-        request.destroy();
+      if (size > limit) {
+        request.off('data', collect);
+        resolve(tooLarge);
         return;
       }
       chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    };
+    request.on('data', collect);
+    request.on('end', () => resolve({ text: Buffer.concat(chunks).toString('utf8') }));
     request.on('error', reject);
   });
+}
+
+/** How deep arrays and objects nest in a JSON text, counted without parsing it. */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      deepest = Math.max(deepest, ++depth);
+    } else if (char === ']' || char === '}') {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 /** JSON when it parses, the raw text otherwise, null when empty. */
@@ -93,6 +135,17 @@ function parseBody(text: string): unknown {
   }
 }
 
+function isJsonRequest(request: IncomingMessage): boolean {
+  const type = request.headers['content-type'] ?? '';
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** Only a page of this machine names the backend so; a rebinding domain does not. */
+function isLocalHost(request: IncomingMessage): boolean {
+  const host = /^([^:]+)(?::\d+)?$/.exec(request.headers.host ?? '')?.[1];
+  return host !== undefined && CONTROL_HOSTS.has(host.toLowerCase());
+}
+
 function flatHeaders(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
@@ -102,6 +155,9 @@ function flatHeaders(request: IncomingMessage): Record<string, string> {
 }
 
 function sendJson(response: ServerResponse, status: number, body?: unknown): void {
+  // A request answered before its body was read (or all of it) must not leave that body
+  // behind on a connection that would go on to read it as the next request.
+  if (!response.req.complete) response.shouldKeepAlive = false;
   if (body === undefined || status === 204 || status === 304) {
     response.writeHead(status).end();
     return;
@@ -127,6 +183,13 @@ function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): v
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Whether a script answers the request itself rather than only delaying the real reply. */
+const standsIn = (reply: ScriptedReply): boolean =>
+  reply.drop === true || reply.status !== undefined || reply.body !== undefined;
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The local backend: the 22 endpoints under /api on an in-memory state, the built app as
@@ -167,28 +230,48 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     );
   }
 
+  function record(entry: ReceivedRequest): void {
+    log.push(entry);
+    if (log.length > LOG_ENTRIES) log.splice(0, log.length - LOG_ENTRIES);
+  }
+
   function reset(): void {
     Object.assign(state, createState(seed));
     scripts.clear();
     log = [];
   }
 
-  /** Plays a script; true when it answered the request itself. */
-  async function play(reply: ScriptedReply, response: ServerResponse): Promise<boolean> {
-    if (reply.delayMs) await sleep(reply.delayMs);
+  /** Answers with a script that stands in for the real reply. */
+  function play(reply: ScriptedReply, response: ServerResponse): void {
     if (reply.drop) {
       response.socket?.destroy();
-      return true;
+      return;
     }
-    if (reply.status === undefined && reply.body === undefined) return false;
     const status = reply.status ?? 200;
     sendJson(response, status, reply.body === undefined && status !== 204 ? {} : reply.body);
-    return true;
+  }
+
+  /** The body parsed, or undefined once it has been refused with its status. */
+  async function readJson(
+    request: IncomingMessage,
+    response: ServerResponse,
+    limit: number,
+  ): Promise<{ body: unknown; size: number } | undefined> {
+    const outcome = await readBody(request, limit);
+    if ('refused' in outcome) {
+      sendJson(response, outcome.refused, { message: outcome.message });
+      return undefined;
+    }
+    if (jsonDepth(outcome.text) > MAX_JSON_DEPTH) {
+      sendJson(response, 400, { message: 'The body nests too deep' });
+      return undefined;
+    }
+    return { body: parseBody(outcome.text), size: Buffer.byteLength(outcome.text) };
   }
 
   function control(request: IncomingMessage, response: ServerResponse, url: URL, body: unknown) {
     const command = url.pathname.slice(CONTROL_PREFIX.length);
-    const record = (body ?? {}) as Record<string, unknown>;
+    const record = isPlainRecord(body) ? body : {};
     if (command === 'received' && request.method === 'GET') {
       const method = url.searchParams.get('method') ?? undefined;
       const path = url.searchParams.get('path') ?? undefined;
@@ -220,40 +303,62 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', 'http://localhost');
+  async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL) {
+    // Off unless asked for; on, only a JSON request (which a foreign page cannot send without
+    // a preflight this surface never answers) to a local host name gets through.
+    if (!options.control) return sendJson(response, 404, { message: 'Not found' });
+    if (!isLocalHost(request)) return sendJson(response, 403, { message: 'Local requests only' });
+    if (!isJsonRequest(request)) {
+      return sendJson(response, 415, { message: 'Send Content-Type application/json' });
+    }
+    const read = await readJson(request, response, MAX_CONTROL_BODY_BYTES);
+    if (read) control(request, response, url, read.body);
+  }
+
+  async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL) {
     const method = request.method ?? 'GET';
-    let text: string;
-    try {
-      text = await readBody(request);
-    } catch (error) {
-      if (error instanceof BodyTooLarge) sendJson(response, 413, { message: 'Body too large' });
-      return;
-    }
-    const body = parseBody(text);
-
-    if (url.pathname.startsWith(CONTROL_PREFIX)) return control(request, response, url, body);
-
-    const isApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
-    if (isApi) {
-      const headers = flatHeaders(request);
-      log.push({ method, path: url.pathname, query: url.search, headers, body, at: Date.now() });
-      allowCrossOrigin(request, response);
-      if (method === 'OPTIONS') return sendJson(response, 204);
-    }
+    const headers = flatHeaders(request);
+    const entry: ReceivedRequest = {
+      method,
+      path: url.pathname,
+      query: url.search,
+      headers,
+      body: undefined,
+      size: Number(request.headers['content-length'] ?? 0) || 0,
+      at: Date.now(),
+    };
+    record(entry);
+    allowCrossOrigin(request, response);
+    if (method === 'OPTIONS') return sendJson(response, 204);
 
     const scripted = takeScript(method, url.pathname);
-    if (scripted && (await play(scripted, response))) return;
-
-    if (isApi) {
-      const reply = handleApi(state, {
-        method,
-        path: url.pathname.slice(API_PREFIX.length),
-        headers: flatHeaders(request),
-        body,
-      });
-      return sendJson(response, reply.status, reply.body);
+    const stands = scripted !== undefined && standsIn(scripted);
+    const path = url.pathname.slice(API_PREFIX.length);
+    // A request the route refuses is answered from its headers; its body is never read.
+    const admission = stands ? undefined : admit(state, method, path, headers);
+    let body: unknown;
+    if (!admission?.refused) {
+      const read = await readJson(request, response, options.maxBodyBytes ?? MAX_BODY_BYTES);
+      if (!read) return;
+      body = read.body;
+      entry.size = read.size;
+      if (read.size <= LOGGED_BODY_BYTES) entry.body = body;
     }
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (!admission) return play(scripted!, response);
+    const reply = admission.refused ?? answer(state, admission, { method, path, headers, body });
+    sendJson(response, reply.status, reply.body);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(request, response, url);
+    if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) {
+      return handleApi(request, response, url);
+    }
+    const scripted = takeScript(request.method ?? 'GET', url.pathname);
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted && standsIn(scripted)) return play(scripted, response);
     if (options.staticDir) return serveStatic(options.staticDir, request, response, url.pathname);
     sendJson(response, 404, { message: 'Not found' });
   }
