@@ -129,6 +129,19 @@ test.describe('coach page', () => {
     await expect(coach.getByRole('button', { name: 'Bellen' })).toHaveCount(0);
   });
 
+  test('a phone text with more than a number in it shows no call button', async ({
+    page,
+    backend,
+  }) => {
+    backend.state.users['sam'].profile.coach_phone = '0612345678;phone-context=+1 900';
+    await startSignedIn(page, backend, 'sam');
+    await openCoachPage(page);
+
+    const coach = visiblePage(page);
+    await expect(coach.getByRole('button', { name: 'E-mail' })).toBeVisible();
+    await expect(coach.getByRole('button', { name: 'Bellen' })).toHaveCount(0);
+  });
+
   test('the Android back button closes an open alert first, then goes back a page', async ({
     page,
     backend,

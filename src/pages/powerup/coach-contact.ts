@@ -13,7 +13,15 @@ export function coachEmail(value: unknown): string | null {
   return SINGLE_ADDRESS.test(text) ? text : null;
 }
 
-/** A phone number of more than 8 characters, handed to the dialler as stored. */
+/** Digits with the marks people write numbers with; anything else could change the link. */
+const PHONE_MARKS = /^[\d +()-]+$/;
+const MIN_DIGITS = 9;
+
+/** A phone number of at least 9 digits, handed to the dialler as stored. */
 export function coachPhone(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 8 ? value : null;
+  if (typeof value !== 'string' || !PHONE_MARKS.test(value)) {
+    return null;
+  }
+  const digits = value.replace(/\D/g, '').length;
+  return digits >= MIN_DIGITS ? value : null;
 }
