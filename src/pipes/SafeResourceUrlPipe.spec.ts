@@ -17,6 +17,7 @@ describe('SafeResourceUrlPipe', () => {
 
   it.each([
     'assets/overview/program_overview_stairs.svg',
+    'assets/challenges/maze/vraag%201.png',
     '/assets/emoji/happy.svg',
     `${location.origin}/assets/login/logo.svg`,
     'data:image/jpg;base64,/9j/4AAQ',
@@ -32,6 +33,15 @@ describe('SafeResourceUrlPipe', () => {
     'https://evil.example/assets/x.svg',
     '//evil.example/assets/x.svg',
     'assets/../index.html',
+    'assets/..%2findex.html',
+    'assets/..%2Findex.html',
+    'assets/%2e%2e/index.html',
+    'assets/%2E./index.html',
+    'assets/..%5cindex.html',
+    'assets/..%5C..%5Capi%5Cchallenge%5C13',
+    'assets/..%252findex.html',
+    'assets\\..\\index.html',
+    '/assets/x/%2e%2e/%2e%2e/api/logbook',
     '/api/challenge/13',
     'javascript:alert(1)',
     'data:text/html;base64,PHNjcmlwdD4=',

@@ -5,6 +5,9 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { environment } from '../environments/environment';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+// Encoded dots, slashes and backslashes, and an encoded "%" that a second decoding turns into
+// one of them: a server that decodes the path would leave the assets folder by them.
+const ENCODED_PATH_MARK = /%(?:2e|2f|5c|25)/i;
 // Photos and recorded videos; SVG is left out, as it can carry script when framed.
 const MEDIA_DATA_URL = /^data:(?:image\/(?!svg)[\w.+-]+|video\/[\w.+-]+)[;,]/i;
 
@@ -55,7 +58,8 @@ export class SafeResourceUrlPipe implements PipeTransform {
     return (
       target.origin === base.origin &&
       target.protocol === base.protocol &&
-      target.pathname.startsWith(assets.pathname)
+      target.pathname.startsWith(assets.pathname) &&
+      !ENCODED_PATH_MARK.test(target.pathname)
     );
   }
 }
