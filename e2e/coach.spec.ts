@@ -2,26 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, visiblePage } from './support/fixtures';
 import { expectClearOfEdges } from './support/layout';
+import { recordOpenedLinks } from './support/links';
 import { STAIRCASE_PAGE } from './support/sign-in';
 import { startSignedIn } from './support/signed-in';
-
-declare global {
-  interface Window {
-    openedLinks: string[];
-  }
-}
-
-/** The links the app hands to the phone's own apps, recorded instead of opened. */
-async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    window.open = (url?: string | URL) => {
-      window.openedLinks.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => window.openedLinks);
-}
 
 async function openCoachPage(page: Page, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
   await expect(page.locator(STAIRCASE_PAGE)).toBeVisible();

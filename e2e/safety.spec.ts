@@ -1,0 +1,50 @@
+import { openTile } from './support/challenge';
+import { expect, test, visiblePage } from './support/fixtures';
+import { recordOpenedLinks } from './support/links';
+import { MAZE_ID } from './support/maze';
+
+declare global {
+  interface Window {
+    followed?: number;
+  }
+}
+
+test.describe('links and pictures in backend HTML', () => {
+  test('only https, mailto and tel links stay, and a tap opens them outside the app', async ({
+    page,
+    backend,
+  }) => {
+    await page.route('https://cdn.vanteo.example/**', (route) => route.fulfill({ status: 404 }));
+    const openedLinks = await recordOpenedLinks(page);
+    const maze = backend.state.challenges[MAZE_ID].data as { intro: string };
+    maze.intro =
+      '<p>Lees <a href="https://www.vanteo.example/uitleg">de uitleg</a>, open ' +
+      '<a href="intent://scan/#Intent;scheme=zxing;end">de app</a>, tik ' +
+      '<a href="javascript:window.followed=1">hier</a>, stuur een ' +
+      '<a href="sms:0612345678">sms</a> of bel <a href="tel:0612345678">de coach</a>.</p>' +
+      '<img class="plain" src="http://cdn.vanteo.example/a.png" alt="plain">' +
+      '<img class="secure" src="https://cdn.vanteo.example/a.png" alt="secure">';
+
+    const host = await openTile(page, backend, MAZE_ID);
+    const intro = host.locator('vto-html');
+    await expect(intro.getByText('de uitleg')).toBeVisible();
+    const address = (text: string) => intro.getByText(text, { exact: true }).getAttribute('href');
+    expect(await address('de uitleg')).toBe('https://www.vanteo.example/uitleg');
+    expect(await address('de coach')).toBe('tel:0612345678');
+    for (const text of ['de app', 'hier', 'sms']) expect(await address(text)).toBeNull();
+    await expect(intro.locator('img.plain')).not.toHaveAttribute('src', /./);
+    await expect(intro.locator('img.secure')).toHaveAttribute(
+      'src',
+      'https://cdn.vanteo.example/a.png',
+    );
+
+    const appAddress = page.url();
+    for (const text of ['de app', 'hier', 'sms', 'de uitleg', 'de coach']) {
+      await intro.getByText(text, { exact: true }).click();
+    }
+    await expect.poll(openedLinks).toEqual(['https://www.vanteo.example/uitleg', 'tel:0612345678']);
+    expect(page.url()).toBe(appAddress);
+    expect(await page.evaluate(() => window.followed)).toBeUndefined();
+    await expect(visiblePage(page).locator('vto-button', { hasText: 'Begin' })).toBeVisible();
+  });
+});
