@@ -48,6 +48,15 @@ const screens: [string, (page: Page, backend: DevBackend) => Promise<void>][] = 
     },
   ],
   [
+    'a quiz question',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 3);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await host.locator('.AnswerButton').first().click();
+      await expect(host.locator('.AnswerButton.chosen')).toBeVisible();
+    },
+  ],
+  [
     'logbook list',
     async (page, backend) => {
       await signedInAs(page, backend, 'sam');

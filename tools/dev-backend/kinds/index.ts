@@ -1,4 +1,7 @@
 import type { KindScript } from './kind-script';
+import { QUIZ_SCRIPT } from './quiz';
 
 /** The backend side of each challenge type that has one, by the envelope's `type`. */
-export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([]);
+export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([
+  ['quiz', QUIZ_SCRIPT],
+]);

@@ -32,3 +32,8 @@ export function withLastResult(context: KindContext, key: string): unknown {
   const data = typeof context.data === 'object' && context.data !== null ? context.data : {};
   return last === undefined ? data : { ...data, [key]: last };
 }
+
+/** A kind whose data carries, under `key`, the last result the user posted for it. */
+export function handsBackLastResult(key: string): KindScript {
+  return { data: (context) => withLastResult(context, key) };
+}

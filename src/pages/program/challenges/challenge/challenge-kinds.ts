@@ -35,7 +35,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['quiz', { takes: [] }],
+  [
+    'quiz',
+    {
+      load: () => import('../quiz/quiz').then((m) => m.ProgramChallengeQuizComponent),
+      takes: [],
+    },
+  ],
   ['slidePuzzle', { takes: [] }],
   ['emotions', { takes: ['statusCode', 'challengeId', 'reloadData'] }],
   [

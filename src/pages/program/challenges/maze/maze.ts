@@ -7,6 +7,7 @@ import { PanelComponent } from '../../../../components/panel/panel';
 import { TitleComponent } from '../../../../components/title/title';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { isSecondTap } from '../challenge-frame/taps';
 import {
   MazeChallengeResult,
   MazeData,
@@ -25,11 +26,6 @@ import {
 
 const PICTURES = 'assets/challenges/maze/';
 const LETTERS = ['A', 'B', 'C'];
-
-/** The later taps of a double tap: the first one has already moved the maze to a new screen. */
-function isSecondTap(event: MouseEvent): boolean {
-  return event.detail > 1;
-}
 
 /** Shown where the content lacks the question or its three options. */
 export const INCOMPLETE_QUESTION_TEXT =

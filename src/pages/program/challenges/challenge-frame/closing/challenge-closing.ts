@@ -16,5 +16,5 @@ export class ChallengeClosingComponent {
   readonly title = input<string>();
   readonly text = input<string>();
   readonly buttonText = input('uitdaging afronden');
-  readonly closeClick = output();
+  readonly closeClick = output<MouseEvent>();
 }
