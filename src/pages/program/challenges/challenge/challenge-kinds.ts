@@ -51,7 +51,14 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['testimony', { takes: [] }],
+  [
+    'testimony',
+    {
+      load: () =>
+        import('../testimony/testimony').then((m) => m.ProgramChallengeTestimonyComponent),
+      takes: [],
+    },
+  ],
   ['contract', { takes: [] }],
   ['myvideo', { takes: uploads }],
   ['bingo', { takes: [] }],
