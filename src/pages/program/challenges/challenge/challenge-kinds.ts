@@ -67,7 +67,16 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
   ['Pictionary', { takes: ['challengeId'] }],
   ['Map', { takes: ['reloadData'] }],
   ['PlaceStatement', placeStatement],
-  ['findDifferences', { takes: [] }],
+  [
+    'findDifferences',
+    {
+      load: () =>
+        import('../find-differences/find-differences').then(
+          (m) => m.ProgramChallengeFindDifferencesComponent,
+        ),
+      takes: [],
+    },
+  ],
   ['collage', { takes: uploads }],
   ['stellingen', placeStatement],
   ['roleplay', { takes: ['statusCode', 'challengeId'] }],

@@ -1,0 +1,6 @@
+import { type KindScript, withLastResult } from './kind-script';
+
+/** The texts posted last come back as `lastresult`, so the user goes on where they left off. */
+export const findDifferences: KindScript = {
+  data: (context) => withLastResult(context, 'lastresult'),
+};
