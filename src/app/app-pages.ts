@@ -25,5 +25,10 @@ export const APP_PAGE_TABLE: AppPageTable = {
   logbookEntry: lazy(() =>
     import('../pages/logbook/logbook-entry.page').then((m) => m.LogbookEntryPageComponent),
   ),
+  coplayerInvite: lazy(() =>
+    import('../components/co-player/co-player-invite/co-player-invite').then(
+      (m) => m.CoPlayerInviteComponent,
+    ),
+  ),
   powerup: lazy(() => import('../pages/powerup/powerup.page').then((m) => m.PowerupPageComponent)),
 };

@@ -21,6 +21,9 @@ const screens: Record<string, PageRef> = {
   'core-request': lazyPage(() =>
     import('../harness/core/request.page').then((m) => m.RequestHarnessPageComponent),
   ),
+  coplayers: lazyPage(() =>
+    import('../harness/coplayers/coplayers.page').then((m) => m.CoplayersHarnessPageComponent),
+  ),
   'core-kit': lazyPage(() =>
     import('../harness/core/kit.page').then((m) => m.KitHarnessPageComponent),
   ),

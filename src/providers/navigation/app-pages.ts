@@ -23,6 +23,7 @@ export type AppPageName =
   | 'logbook'
   | 'logbookEntry'
   | 'powerup'
+  | 'coplayerInvite'
   | 'updateRequired'
   | 'error';
 
