@@ -11,6 +11,11 @@ const ENCODED_PATH_MARK = /%(?:2e|2f|5c|25)/i;
 // Photos and recorded videos; SVG is left out, as it can carry script when framed.
 const MEDIA_DATA_URL = /^data:(?:image\/(?!svg)[\w.+-]+|video\/[\w.+-]+)[;,]/i;
 
+/** A plain video id: the only kind the embedded player's address is built from. */
+export function isVideoId(value: unknown): value is string {
+  return typeof value === 'string' && VIDEO_ID.test(value);
+}
+
 /** The address of the embedded player for a video id. */
 export function videoEmbedUrl(videoId: string): string {
   return environment.videoEmbedUrl + videoId;
@@ -41,7 +46,7 @@ export class SafeResourceUrlPipe implements PipeTransform {
     }
     const player = environment.videoEmbedUrl;
     if (url.startsWith(player)) {
-      return VIDEO_ID.test(url.slice(player.length));
+      return isVideoId(url.slice(player.length));
     }
     return this.isOwnAsset(url);
   }

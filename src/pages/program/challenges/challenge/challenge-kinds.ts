@@ -82,7 +82,14 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
   ['roleplay', { takes: ['statusCode', 'challengeId'] }],
   ['cardgame', { takes: ['challengeId'] }],
   ['presentatie', { takes: ['challengeId'] }],
-  ['thermometer', { takes: [] }],
+  [
+    'thermometer',
+    {
+      load: () =>
+        import('../thermometer/thermometer').then((m) => m.ProgramChallengeThermometerComponent),
+      takes: [],
+    },
+  ],
 ]);
 
 export type ChallengeKindTable = ReadonlyMap<string, ChallengeKind>;
