@@ -115,3 +115,8 @@ export async function pinch(
   }
   await touch(page, 'touchEnd', []);
 }
+
+/** One raw touch event with these fingers down (none for the end of a gesture). */
+export function touchEvent(page: Page, type: TouchType, fingers: Point[]): Promise<void> {
+  return touch(page, type, fingers);
+}

@@ -77,7 +77,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['collage', { takes: uploads }],
+  [
+    'collage',
+    {
+      load: () => import('../collage/collage').then((m) => m.ProgramChallengeCollageComponent),
+      takes: uploads,
+    },
+  ],
   ['stellingen', placeStatement],
   ['roleplay', { takes: ['statusCode', 'challengeId'] }],
   ['cardgame', { takes: ['challengeId'] }],

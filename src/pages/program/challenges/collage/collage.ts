@@ -1,0 +1,171 @@
+import { Component, inject, input, viewChild } from '@angular/core';
+import { finalize } from 'rxjs';
+
+import { ButtonComponent } from '../../../../components/button/button';
+import { ContentComponent } from '../../../../components/content/content';
+import { ErrorComponent } from '../../../../components/error/error';
+import { TitleComponent } from '../../../../components/title/title';
+import { AppApi } from '../../../../providers/appapi/app-api';
+import { AppStorage } from '../../../../providers/appstorage/app-storage';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
+import { CameraService } from '../../../../providers/native/camera.service';
+import { ChallengeFrame } from '../challenge-frame/challenge-frame';
+import { CHALLENGE_COMPLETE, CompletionMarker } from '../challenge-frame/challenge-results';
+import { uploadResult } from '../challenge-frame/challenge-upload';
+import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
+import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { CanvasCollageComponent } from './canvasCollage/canvas-collage';
+import {
+  COLLAGE_PHOTO_QUALITY,
+  CollageData,
+  CollageImage,
+  CollageResult,
+  CollageState,
+  base64OfText,
+  collageSubjects,
+  newCollageImage,
+} from './collage-rules';
+
+export const NO_SUBJECTS_TEXT = 'Deze collage heeft geen onderwerpen. Probeer het later opnieuw.';
+
+/** One collage of camera photos per subject, each sent as an SVG document once it is done. */
+@Component({
+  selector: 'vto-challenge-collage',
+  imports: [
+    ChallengeIntroComponent,
+    ChallengeClosingComponent,
+    CanvasCollageComponent,
+    ContentComponent,
+    TitleComponent,
+    ButtonComponent,
+    ErrorComponent,
+  ],
+  templateUrl: './collage.html',
+  styleUrl: './collage.scss',
+})
+export class ProgramChallengeCollageComponent extends ChallengeFrame<
+  CollageState,
+  CollageData,
+  CompletionMarker
+> {
+  readonly challengeId = input.required<number>();
+  readonly appStorage = input.required<AppStorage>();
+  readonly asyncUICtrl = input.required<AsyncUIController>();
+
+  protected readonly reporting = 'never';
+  protected override readonly readsInitialState = false;
+  protected readonly noSubjects = [NO_SUBJECTS_TEXT];
+
+  private readonly api = inject(AppApi);
+  private readonly camera = inject(CameraService);
+  private readonly editor = viewChild(CanvasCollageComponent);
+
+  currentSubjectIndex = 0;
+  imageList: CollageImage[] = [];
+  imageData?: string;
+  base64Image?: string;
+  IsImage = false;
+
+  protected firstState(): CollageState {
+    return { status: 'introduction' };
+  }
+
+  protected get texts(): CollageData {
+    return this.data() ?? {};
+  }
+
+  protected get subjects(): string[] {
+    return collageSubjects(this.data());
+  }
+
+  protected get subject(): string | undefined {
+    return this.subjects[this.currentSubjectIndex];
+  }
+
+  handleNextClick(): void {
+    switch (this.state.status) {
+      case 'introduction':
+        this.currentSubjectIndex = 0;
+        this.state = { status: 'makeCollage' };
+        break;
+      case 'takeImage':
+        this.addPhoto();
+        break;
+      case 'makeCollage':
+        this.uploadCollage();
+        break;
+    }
+  }
+
+  async takeImageClick(): Promise<void> {
+    if (this.state.status !== 'makeCollage' || !this.buttonenabled) return;
+    this.state = { status: 'takeImage' };
+    // The photo screen shows only the photo this capture returns.
+    this.base64Image = undefined;
+    try {
+      this.imageData = await this.camera.takePhoto(COLLAGE_PHOTO_QUALITY);
+      this.base64Image = `data:image/jpeg;base64,${this.imageData}`;
+      this.IsImage = true;
+    } catch (failure) {
+      console.warn('no photo taken', failure);
+      // Back to the editor, which the photo screen offers no way to reach without a photo.
+      if (this.state.status === 'takeImage') this.state = { status: 'makeCollage' };
+    }
+  }
+
+  /**
+   * Sends the current subject's collage. The subject and its photos stay until the backend
+   * acknowledges it; any other outcome shows "Volgende" again to send it once more.
+   */
+  uploadCollage(): void {
+    const editor = this.editor();
+    const title = this.subject;
+    if (!this.buttonenabled || !this.IsImage || !editor || title === undefined) return;
+    const body: CollageResult = {
+      questionId: 1,
+      title,
+      collage: base64OfText(editor.collageXml()),
+    };
+    const last = this.currentSubjectIndex + 1 >= this.subjects.length;
+    this.IsImage = false;
+    this.buttonenabled = false;
+    let acknowledged = false;
+    uploadResult(
+      { api: this.api, appStorage: this.appStorage(), asyncUICtrl: this.asyncUICtrl() },
+      this.challengeId(),
+      body,
+    )
+      .pipe(
+        finalize(() => {
+          this.buttonenabled = true;
+          if (!acknowledged) this.IsImage = true;
+        }),
+      )
+      .subscribe((reply) => {
+        acknowledged = reply;
+        if (!reply) return;
+        if (last) {
+          this.state = { status: 'finished' };
+          this.finishChallenge();
+        } else {
+          this.currentSubjectIndex++;
+          this.imageList = [];
+          this.state = { status: 'makeCollage' };
+        }
+      });
+  }
+
+  finishChallenge(): void {
+    this.resultChanged.emit(CHALLENGE_COMPLETE);
+  }
+
+  finishClick(): void {
+    this.closeChallenge();
+  }
+
+  private addPhoto(): void {
+    if (this.imageData === undefined || this.base64Image === undefined) return;
+    this.imageList.push(newCollageImage(this.imageData, this.imageList.length));
+    this.state = { status: 'makeCollage' };
+  }
+}
