@@ -1,11 +1,14 @@
 import { findDifferences } from './find-differences';
 import type { KindScript } from './kind-script';
+import { placeStatements } from './place-statements';
 import { QUIZ_SCRIPT } from './quiz';
 import { THERMOMETER } from './thermometer';
 
 /** The backend side of each challenge type that has one, by the envelope's `type`. */
 export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([
   ['findDifferences', findDifferences],
+  ['PlaceStatement', placeStatements],
   ['quiz', QUIZ_SCRIPT],
+  ['stellingen', placeStatements],
   ['thermometer', THERMOMETER],
 ]);

@@ -23,7 +23,13 @@ export interface ChallengeKind {
   readonly takes: readonly ChallengeBinding[];
 }
 
-const placeStatement: ChallengeKind = { takes: [] };
+const placeStatement: ChallengeKind = {
+  load: () =>
+    import('../place-statement/place-statement').then(
+      (m) => m.ProgramChallengePlaceStatementComponent,
+    ),
+  takes: [],
+};
 const uploads: readonly ChallengeBinding[] = ['challengeId', 'appStorage', 'asyncUICtrl'];
 
 /** One row per type text, compared letter for letter. Each `load` is its own lazy chunk. */

@@ -2,13 +2,13 @@ import { Component, computed, viewChild } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
-import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
 import { PanelComponent } from '../../../../components/panel/panel';
 import { TitleComponent } from '../../../../components/title/title';
 import { ElasticDirective } from '../../../../directives/ElasticDirective';
 import { textOr } from '../../../../providers/reply-guards/reply-guards';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
+import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
 import { isSecondTap } from '../challenge-frame/taps';
 import {
   ANSWER_MAX_LENGTH,
@@ -29,7 +29,7 @@ const NO_SITUATION: FindDifferencesSituation = { title: '', imageOne: '', imageT
   selector: 'vto-challenge-find-differences',
   imports: [
     ContentComponent,
-    ExplanationContainerComponent,
+    ChallengeIntroComponent,
     ChallengeClosingComponent,
     TitleComponent,
     PanelComponent,
