@@ -1,5 +1,8 @@
 import { ChallengeEnvelope } from '../../swagger/model/models';
 
+/** The `item` of the first answer of the node that ends a map's walk. */
+const END_OF_WALK = 'ChallengeFinished';
+
 interface MapChoice {
   item: string;
   next: number;
@@ -20,8 +23,14 @@ const endpoint = (result: 'correct' | 'incorrect', item: string, next: number) =
 });
 
 const START = 'Kies je route';
+/** The position of the node that ends the walk, after the two walks of nine. */
+const END = 18;
+const endOfWalk = { question: 'einde', type: 'end', items: [go(END_OF_WALK, END)] };
 
-/** Two walks of nine nodes over a floor plan; `next` counts nodes from 1, 0 ends the walk. */
+/**
+ * Two walks of nine nodes over a floor plan, then the end of the walk. `next` is a position in
+ * `questions`, from 0, as the map reads it; every node's `questionid` is its number from 1.
+ */
 export const mapEnvelope: ChallengeEnvelope = {
   type: 'Map',
   title: 'Plattegrond',
@@ -32,107 +41,108 @@ export const mapEnvelope: ChallengeEnvelope = {
     questions: [
       question(
         START,
-        go('Via de hoofdingang', 2),
-        wrong('Via de fietsenstalling', 8),
-        wrong('Via de nooduitgang', 8),
-        go('Via de zij-ingang', 5),
+        go('Via de hoofdingang', 1),
+        wrong('Via de fietsenstalling', 7),
+        wrong('Via de nooduitgang', 7),
+        go('Via de zij-ingang', 4),
       ),
       question(
         'Via de hoofdingang',
-        go('Naar de receptie', 3),
-        go('Naar de trap', 4),
-        wrong('Naar de kantine', 8),
-        wrong('Naar de kelder', 8),
+        go('Naar de receptie', 2),
+        go('Naar de trap', 3),
+        wrong('Naar de kantine', 7),
+        wrong('Naar de kelder', 7),
       ),
       question(
         'Naar de receptie',
-        go('Vraag de weg', 9),
-        wrong('Wacht tot iemand je helpt', 8),
-        go('Kijk op de plattegrond', 9),
-        go('Loop terug naar buiten', 8),
+        go('Vraag de weg', 8),
+        wrong('Wacht tot iemand je helpt', 7),
+        go('Kijk op de plattegrond', 8),
+        go('Loop terug naar buiten', 7),
       ),
       question(
         'Naar de trap',
-        go('Naar de eerste verdieping', 9),
-        go('Naar de tweede verdieping', 9),
-        wrong('Naar het dak', 8),
-        wrong('Naar de kelder', 8),
+        go('Naar de eerste verdieping', 8),
+        go('Naar de tweede verdieping', 8),
+        wrong('Naar het dak', 7),
+        wrong('Naar de kelder', 7),
       ),
       question(
         'Via de zij-ingang',
-        go('Door de gang links', 6),
-        go('Door de gang rechts', 7),
-        wrong('Door de keuken', 8),
-        wrong('Door de opslag', 8),
+        go('Door de gang links', 5),
+        go('Door de gang rechts', 6),
+        wrong('Door de keuken', 7),
+        wrong('Door de opslag', 7),
       ),
       question(
         'Door de gang links',
-        wrong('Naar de gymzaal', 8),
-        go('Naar kamer 1', 9),
-        go('Naar kamer 2', 9),
-        wrong('Naar de toiletten', 8),
+        wrong('Naar de gymzaal', 7),
+        go('Naar kamer 1', 8),
+        go('Naar kamer 2', 8),
+        wrong('Naar de toiletten', 7),
       ),
       question(
         'Door de gang rechts',
-        go('Naar kamer 3', 9),
-        go('Naar kamer 4', 9),
-        wrong('Naar de lift', 8),
-        wrong('Naar de kelder', 8),
+        go('Naar kamer 3', 8),
+        go('Naar kamer 4', 8),
+        wrong('Naar de lift', 7),
+        wrong('Naar de kelder', 7),
       ),
-      endpoint('incorrect', START, 10),
-      endpoint('correct', START, 10),
+      endpoint('incorrect', START, 9),
+      endpoint('correct', START, 9),
       question(
         START,
-        go('Via de centrale hal', 11),
-        wrong('Via de binnenplaats', 17),
-        wrong('Via het trappenhuis', 17),
-        go('Via de achtergang', 14),
+        go('Via de centrale hal', 10),
+        wrong('Via de binnenplaats', 16),
+        wrong('Via het trappenhuis', 16),
+        go('Via de achtergang', 13),
       ),
       question(
         'Via de centrale hal',
-        go('Naar de hoofduitgang', 12),
-        go('Naar de zijuitgang', 13),
-        wrong('Naar de lift', 17),
-        wrong('Naar de kantine', 17),
+        go('Naar de hoofduitgang', 11),
+        go('Naar de zijuitgang', 12),
+        wrong('Naar de lift', 16),
+        wrong('Naar de kantine', 16),
       ),
       question(
         'Naar de hoofduitgang',
-        go('Linksaf naar de bushalte', 17),
-        go('Rechtsaf naar de bushalte', 18),
-        wrong('Naar de parkeerplaats', 17),
-        wrong('Naar het fietspad', 17),
+        go('Linksaf naar de bushalte', 16),
+        go('Rechtsaf naar de bushalte', 17),
+        wrong('Naar de parkeerplaats', 16),
+        wrong('Naar het fietspad', 16),
       ),
       question(
         'Naar de zijuitgang',
-        go('Oversteken bij het zebrapad', 18),
-        wrong("Oversteken tussen de auto's", 17),
-        wrong('Door het park', 17),
-        go('Via de brug', 18),
+        go('Oversteken bij het zebrapad', 17),
+        wrong("Oversteken tussen de auto's", 16),
+        wrong('Door het park', 16),
+        go('Via de brug', 17),
       ),
       question(
         'Via de achtergang',
-        go('Door de deur met het groene bordje', 15),
-        go('Door de deur met het blauwe bordje', 16),
-        wrong('Door de personeelsingang', 17),
-        wrong('Door het magazijn', 17),
+        go('Door de deur met het groene bordje', 14),
+        go('Door de deur met het blauwe bordje', 15),
+        wrong('Door de personeelsingang', 16),
+        wrong('Door het magazijn', 16),
       ),
       question(
         'Door de deur met het groene bordje',
-        go('Volg de pijlen naar buiten', 18),
-        wrong('Neem de trap omhoog', 17),
-        wrong('Neem de lift omlaag', 17),
-        go('Vraag het een medewerker', 18),
+        go('Volg de pijlen naar buiten', 17),
+        wrong('Neem de trap omhoog', 16),
+        wrong('Neem de lift omlaag', 16),
+        go('Vraag het een medewerker', 17),
       ),
       question(
         'Door de deur met het blauwe bordje',
-        go('Loop naar het eind van de gang', 18),
-        wrong('Ga de eerste deur in', 17),
-        wrong('Ga terug', 17),
-        go('Kijk op de plattegrond', 18),
+        go('Loop naar het eind van de gang', 17),
+        wrong('Ga de eerste deur in', 16),
+        wrong('Ga terug', 16),
+        go('Kijk op de plattegrond', 17),
       ),
-      endpoint('incorrect', 'Helaas, dat was niet goed. De uitdaging is afgelopen.', 0),
-      endpoint('correct', 'Goed gedaan! Je hebt de uitdaging voltooid.', 0),
-    ],
+      endpoint('incorrect', 'Helaas, dat was niet goed. De uitdaging is afgelopen.', END),
+      endpoint('correct', 'Goed gedaan! Je hebt de uitdaging voltooid.', END),
+      endOfWalk,
+    ].map((node, index) => ({ ...node, questionid: index + 1 })),
   },
 };
 

@@ -5,6 +5,7 @@ import { httpMappings, noConnectionResponse, okJsonResponse, statusCodeResponse 
 
 interface MapNode {
   question: string;
+  questionid: unknown;
   type: string;
   items: { item: string; next: number; correct?: boolean }[];
 }
@@ -49,26 +50,28 @@ describe('httpMappings', () => {
 
 describe('the map envelope', () => {
   const nodes = mapEnvelope.data['questions'] as MapNode[];
-  // per node: the `next` of each choice, negative where the choice is marked wrong
+  const END = 18;
+  // per node: the `next` of each choice (a position from 0), "x" after it where the choice is wrong
   const walks = [
-    [2, -8, -8, 5],
-    [3, 4, -8, -8],
-    [9, -8, 9, 8],
-    [9, 9, -8, -8],
-    [6, 7, -8, -8],
-    [-8, 9, 9, -8],
-    [9, 9, -8, -8],
-    [10],
-    [10],
-    [11, -17, -17, 14],
-    [12, 13, -17, -17],
-    [17, 18, -17, -17],
-    [18, -17, -17, 18],
-    [15, 16, -17, -17],
-    [18, -17, -17, 18],
-    [18, -17, -17, 18],
-    [0],
-    [0],
+    ['1', '7x', '7x', '4'],
+    ['2', '3', '7x', '7x'],
+    ['8', '7x', '8', '7'],
+    ['8', '8', '7x', '7x'],
+    ['5', '6', '7x', '7x'],
+    ['7x', '8', '8', '7x'],
+    ['8', '8', '7x', '7x'],
+    ['9'],
+    ['9'],
+    ['10', '16x', '16x', '13'],
+    ['11', '12', '16x', '16x'],
+    ['16', '17', '16x', '16x'],
+    ['17', '16x', '16x', '17'],
+    ['14', '15', '16x', '16x'],
+    ['17', '16x', '16x', '17'],
+    ['17', '16x', '16x', '17'],
+    [`${END}`],
+    [`${END}`],
+    [`${END}`],
   ];
 
   it('is a "Map" titled "Plattegrond" without a status', () => {
@@ -80,27 +83,38 @@ describe('the map envelope', () => {
     });
   });
 
-  it('has two walks of nine nodes with the given choices', () => {
-    expect(nodes.map((n) => n.items.map((i) => (i.correct === false ? -i.next : i.next)))).toEqual(
-      walks,
-    );
+  it('keeps its two walks of nine nodes and their wrong choices, linked by position from 0', () => {
+    expect(
+      nodes.map((n) => n.items.map((i) => `${i.next}${i.correct === false ? 'x' : ''}`)),
+    ).toEqual(walks);
     expect(
       nodes.every((n) => n.items.every((i) => i.correct === undefined || i.correct === false)),
     ).toBe(true);
   });
 
+  it('ends both walks on the one end-of-walk node, which nothing else names', () => {
+    expect(nodes).toHaveLength(END + 1);
+    expect(nodes[END].items[0].item).toBe('ChallengeFinished');
+    expect(nodes.slice(0, END).some((n) => n.items[0].item === 'ChallengeFinished')).toBe(false);
+    const toEnd = nodes.flatMap((n, i) => (n.items.some((c) => c.next === END) ? [i] : []));
+    expect(toEnd).toEqual([16, 17, END]);
+  });
+
+  it('numbers its nodes from 1 as their question ids', () => {
+    expect(nodes.map((n) => n.questionid)).toEqual(nodes.map((_, i) => i + 1));
+  });
+
   it('marks the endpoints', () => {
     const endpoints = nodes.flatMap((n, i) =>
-      n.type === 'endpoint' ? [`${i + 1} ${n.question}`] : [],
+      n.type === 'endpoint' ? [`${i} ${n.question}`] : [],
     );
-    expect(endpoints).toEqual(['8 incorrect', '9 correct', '17 incorrect', '18 correct']);
-    expect(nodes.every((n) => ['question', 'endpoint'].includes(n.type))).toBe(true);
+    expect(endpoints).toEqual(['7 incorrect', '8 correct', '16 incorrect', '17 correct']);
   });
 
   it('repeats the leading choice as the prompt of the next question', () => {
     expect(nodes[9].question).toBe(nodes[0].question);
     for (const choice of nodes.flatMap((n) => n.items)) {
-      const next = nodes[choice.next - 1];
+      const next = nodes[choice.next];
       if (next?.type === 'question') {
         expect(next.question.toLowerCase()).toBe(choice.item.toLowerCase());
       }

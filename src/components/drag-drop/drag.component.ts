@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
 
 import { SanitizeHtmlPipe } from '../../pipes/SanitizeHtmlPipe';
+import { hostNavigationBarHeight } from '../page-header/host-navigation-bar';
 import { DropReport } from './drop-report';
 
 /** Inner space at the top of a page's scrolling content area. */
@@ -59,10 +60,7 @@ export class DragComponent {
   /** Every panel of the document, kept up to date by the browser. */
   readonly drop_targets: HTMLCollectionOf<Element> =
     this.document.getElementsByTagName('vto-panel');
-  /** The host page's navigation bar; the first page bar in the document is the home page's. */
-  readonly navbarHeight =
-    this.document.querySelectorAll<HTMLElement>('ion-nav ion-header ion-toolbar')[1]
-      ?.clientHeight ?? 0;
+  readonly navbarHeight = hostNavigationBarHeight(this.document);
   drop_target1: HTMLElement | null = null;
   drop_target2: HTMLElement | null = null;
   Panel1OffsetBottom = 0;

@@ -1,5 +1,6 @@
 import { findDifferences } from './find-differences';
 import type { KindScript } from './kind-script';
+import { mapScript } from './map';
 import { placeStatements } from './place-statements';
 import { QUIZ_SCRIPT } from './quiz';
 import { THERMOMETER } from './thermometer';
@@ -11,4 +12,5 @@ export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, Kin
   ['quiz', QUIZ_SCRIPT],
   ['stellingen', placeStatements],
   ['thermometer', THERMOMETER],
+  ['Map', mapScript],
 ]);

@@ -58,6 +58,11 @@ export abstract class ChallengeFrame<
     }
   }
 
+  /** Shows a new screen without reporting it, for the steps whose state the host must not store. */
+  protected showUnreported(next: S): void {
+    this.current = next;
+  }
+
   ngOnInit(): void {
     if (this.readsInitialState) {
       this.state = this.initialState() ?? this.state;

@@ -71,7 +71,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
   ['interactivevideo', { takes: uploads }],
   ['DrawMyLife', { takes: [] }],
   ['Pictionary', { takes: ['challengeId'] }],
-  ['Map', { takes: ['reloadData'] }],
+  [
+    'Map',
+    {
+      load: () => import('../map/map').then((m) => m.ProgramChallengeMapComponent),
+      takes: ['reloadData'],
+    },
+  ],
   ['PlaceStatement', placeStatement],
   [
     'findDifferences',
