@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../tools/dev-backend/server';
+import { recordDialogs } from './support/dialogs';
 import { expect, test, visiblePage } from './support/fixtures';
 import { openHarnessAbove } from './support/harness-above-home';
 
@@ -113,11 +114,7 @@ test.describe('co-players', () => {
     page,
     backend,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = recordDialogs(page);
     await openSelection(page, backend);
     const invite = await openInvitePage(page);
     await fillInvite(invite, { email: 'a@b.nl', first: HOSTILE, last: 'B' });

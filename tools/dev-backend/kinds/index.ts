@@ -3,6 +3,7 @@ import type { KindScript } from './kind-script';
 import { mapScript } from './map';
 import { placeStatements } from './place-statements';
 import { QUIZ_SCRIPT } from './quiz';
+import { roleplayScript } from './roleplay';
 import { THERMOMETER } from './thermometer';
 
 /** The backend side of each challenge type that has one, by the envelope's `type`. */
@@ -10,6 +11,7 @@ export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, Kin
   ['findDifferences', findDifferences],
   ['PlaceStatement', placeStatements],
   ['quiz', QUIZ_SCRIPT],
+  ['roleplay', roleplayScript],
   ['stellingen', placeStatements],
   ['thermometer', THERMOMETER],
   ['Map', mapScript],

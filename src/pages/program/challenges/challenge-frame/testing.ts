@@ -58,6 +58,14 @@ export function openKind<S extends ChallengeViewState, R, K extends KindOutputs<
     target.click();
     fixture.detectChanges();
   };
+  /** Types into the first text field or text area, as an input event reports it. */
+  const type = (value: string, selector = 'textarea, input') => {
+    const field = find(selector) as HTMLInputElement | HTMLTextAreaElement | null;
+    if (!field) throw new Error(`no field on screen matches ${selector}`);
+    field.value = value;
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  };
   const text = () => root.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   return {
     fixture,
@@ -69,6 +77,7 @@ export function openKind<S extends ChallengeViewState, R, K extends KindOutputs<
     pop,
     find,
     tap,
+    type,
     text,
   };
 }

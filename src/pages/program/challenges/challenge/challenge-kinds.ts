@@ -97,7 +97,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
     },
   ],
   ['stellingen', placeStatement],
-  ['roleplay', { takes: ['statusCode', 'challengeId'] }],
+  [
+    'roleplay',
+    {
+      load: () => import('../roleplay/roleplay').then((m) => m.ProgramChallengeRoleplayComponent),
+      takes: ['statusCode', 'challengeId'],
+    },
+  ],
   ['cardgame', { takes: ['challengeId'] }],
   ['presentatie', { takes: ['challengeId'] }],
   [

@@ -36,14 +36,8 @@ function openDifferences(data: FindDifferencesData | null, initialState?: FindDi
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
     fixture.detectChanges();
   };
-  const type = (text: string) => {
-    const area = root.querySelector('textarea') as HTMLTextAreaElement;
-    area.value = text;
-    area.dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-  };
   const heading = () => root.querySelector('vto-title')?.textContent?.trim();
-  return { ...opened, button, press, type, heading };
+  return { ...opened, button, press, heading };
 }
 
 describe('ProgramChallengeFindDifferencesComponent', () => {

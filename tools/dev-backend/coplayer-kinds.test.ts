@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { ROLEPLAY_REPLIES, ROLEPLAY_REPLY_AFTER_POLLS } from './kinds/roleplay';
+import { startDevBackend, type DevBackend } from './server';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are raw JSON, read field by field
+type Json = any;
+
+let backend: DevBackend;
+let token: string;
+
+before(async () => {
+  backend = await startDevBackend({ port: 0, control: true });
+});
+after(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  token = backend.issueToken('noor');
+});
+
+async function call(method: string, path: string, body?: unknown): Promise<Json> {
+  const response = await fetch(`${backend.origin}/api${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${method} ${path}`);
+  return response.json();
+}
+
+describe('role-play co-player', () => {
+  const poll = () => call('GET', '/challenge/16/getresult');
+  const say = (text: string) =>
+    call('POST', '/challenge/16/result', {
+      status: 'new_message',
+      data: { text, emoji: 'assets/emoji/sad.svg', sender: 'player' },
+    });
+
+  it('has nothing to hand over before the first message', async () => {
+    assert.deepEqual(await poll(), {});
+    assert.equal((await call('GET', '/challenge/16')).data.chatHistory, undefined);
+  });
+
+  it('answers each message on a later poll; the envelope carries the chat so far', async () => {
+    await say('Hoi');
+    const player = { text: 'Hoi', emoji: 'assets/emoji/sad.svg', sender: 'player' };
+    for (let polls = 1; polls < ROLEPLAY_REPLY_AFTER_POLLS; polls++) {
+      assert.deepEqual((await poll()).data.chathistory, [player]);
+    }
+    assert.deepEqual((await poll()).data.chathistory, [player, ROLEPLAY_REPLIES[0]]);
+    assert.deepEqual((await poll()).data.chathistory, [player, ROLEPLAY_REPLIES[0]]);
+    assert.deepEqual((await call('GET', '/challenge/16')).data.chatHistory, [
+      player,
+      ROLEPLAY_REPLIES[0],
+    ]);
+  });
+
+  it('stops answering once the chat is left', async () => {
+    await say('Hoi');
+    await call('POST', '/challenge/16/result', { status: 'challenge_finished' });
+    for (let polls = 0; polls < ROLEPLAY_REPLY_AFTER_POLLS + 1; polls++) await poll();
+    assert.equal((await poll()).data.chathistory.length, 1);
+  });
+});
