@@ -16,7 +16,6 @@ import {
   optionOf,
 } from './support/maze';
 import { replyWithBrokenJson } from './support/replies';
-import { submitLogin } from './support/sign-in';
 import { startSignedIn } from './support/signed-in';
 import { OVERVIEW_PATH, drawn, tapFigure } from './support/staircase';
 
@@ -223,7 +222,7 @@ test.describe('a failed result post keeps the finished maze', () => {
   }
 });
 
-test('a dropped token refresh on entering a challenge leads to the login page and loses no step', async ({
+test('a dropped token refresh on entering a challenge offers "Opnieuw" and loses no step', async ({
   page,
   backend,
 }) => {
@@ -232,18 +231,22 @@ test('a dropped token refresh on entering a challenge leads to the login page an
   await host.locator('ion-back-button').click();
   await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
 
+  // Every try dropped: the browser itself tries a dropped request again.
   backend.script('GET', REFRESH_PATH, { drop: true });
   await visiblePage(page).getByRole('button', { name: 'Doolhof' }).click();
-  await expect(page.locator('vto-login-page')).toBeVisible();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Fout bij verbinden');
+  await expect(page.locator('vto-login-page')).toHaveCount(0);
+  expect(backend.received('GET', CHALLENGE_PATH)).toHaveLength(1);
   const stored = { challengeId: MAZE_ID, state: { status: 'question', answers: [answered] } };
   expect(await storedChallengeState(page)).toMatchObject(stored);
 
   backend.clearScripts();
-  await submitLogin(page, 'noor');
-  await openMazeTile(page);
+  await alert.getByRole('button', { name: 'Opnieuw' }).click();
   await expect(visiblePage(page).locator('.maze-top vto-title')).toHaveText(
     SAMPLE_MAZE.data.questions[1].text,
   );
+  expect(backend.received('GET', CHALLENGE_PATH)).toHaveLength(2);
 });
 
 test.describe('double taps while a reply is slow', () => {

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  AlertController,
   IonApp,
   IonContent,
   IonHeader,
@@ -23,6 +22,7 @@ import { AppApi } from '../providers/appapi/app-api';
 import { AppStorage } from '../providers/appstorage/app-storage';
 import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation } from '../providers/navigation/app-navigation';
+import { ConnectionAlert, ConnectionChoice } from '../providers/token/connection-alert';
 import { homePageFor } from '../providers/navigation/app-pages';
 import { failureText, statusOf } from '../providers/reply-guards/failure';
 import { openHarness } from './harness';
@@ -31,8 +31,6 @@ import { isFilledText, isRecord } from '../providers/reply-guards/reply-guards';
 export const MENU_ID = 'main-menu';
 export const API_UNREACHABLE_TEXT =
   'Er kon geen verbinding gemaakt worden met de API server. Probeer het later nog eens of neem contact op met je coach.';
-
-export type ConnectionChoice = 'retry' | 'close';
 
 /**
  * The root component: starts the request layer and the native shell, checks the app version on
@@ -63,7 +61,7 @@ export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(AppNavigation);
   private readonly shell = inject(ShellService);
   private readonly mockBackend = inject(MockBackendService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly connectionAlert = inject(ConnectionAlert);
   private readonly menuCtrl = inject(MenuController);
   private readonly storage = inject(AppStorage);
   private readonly api = inject(AppApi);
@@ -180,19 +178,8 @@ export class AppComponent implements AfterViewInit {
     await openHarness(this.navigation, this.document.location.search);
   }
 
-  async presentConnectionError(): Promise<ConnectionChoice> {
-    const alert = await this.alertCtrl.create({
-      header: 'Fout bij verbinden',
-      message: 'Er kon geen verbinding gemaakt worden met de server. Probeer het later opnieuw.',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Opnieuw', role: 'retry' },
-        { text: 'Afsluiten', role: 'close' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'close' ? 'close' : 'retry';
+  presentConnectionError(): Promise<ConnectionChoice> {
+    return this.connectionAlert.ask();
   }
 
   async logoutAction(): Promise<void> {

@@ -1,10 +1,25 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AppApi } from '../appapi/app-api';
 import { AppStorage } from '../appstorage/app-storage';
+import { ShellService } from '../native/shell.service';
 import { AppNavigation } from '../navigation/app-navigation';
 import { isFilledText, isRecord } from '../reply-guards/reply-guards';
+import { ConnectionAlert } from './connection-alert';
+
+/** A refresh that failed for want of a connection or of a working server: still signed in. */
+export class RefreshUnreachable extends Error {
+  constructor(readonly failure: unknown) {
+    super('the token could not be refreshed now');
+  }
+}
+
+/** Only the server's refusal of the token means the user has to sign in again. */
+function isRefusal(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 403);
+}
 
 /** Exchanges the stored bearer token for a fresh one. */
 @Injectable({ providedIn: 'root' })
@@ -12,41 +27,49 @@ export class TokenRefreshService {
   private readonly appApi = inject(AppApi);
   private readonly appStorage = inject(AppStorage);
   private readonly navigation = inject(AppNavigation);
+  private readonly connectionAlert = inject(ConnectionAlert);
+  private readonly shell = inject(ShellService);
 
   /**
    * Stores a fresh token, after which the facade's next request carries it. Rejects with "401"
-   * when none came back, whatever the reason: the caller then sends the user to the login page.
+   * when the token is refused (401, 403) or no token came back, and with `RefreshUnreachable`
+   * when there is no connection or the server fails.
    */
   async refresh_token(): Promise<void> {
-    const token = await this.requestToken();
-    if (!token) {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.appApi.refreshToken(), { defaultValue: undefined });
+    } catch (failure) {
+      throw isRefusal(failure) ? new Error('401') : new RefreshUnreachable(failure);
+    }
+    if (!isRecord(reply) || !isFilledText(reply['token'])) {
       throw new Error('401');
     }
-    await this.appStorage.jwtToken.set(token);
+    await this.appStorage.jwtToken.set(reply['token']);
   }
 
   /**
-   * The step before a signed-in page loads: a fresh token, or the login page as the new root.
-   * Resolves whether the page may go on.
+   * The step before a signed-in page loads: a fresh token, or the login page as the new root
+   * when the token is refused. Without a connection the connection alert offers to try again
+   * or to leave the app, as at start-up; nothing stored is lost. Resolves whether the page may
+   * go on.
    */
   async refreshOrSignIn(): Promise<boolean> {
-    try {
-      await this.refresh_token();
-      return true;
-    } catch {
-      await this.navigation.setRoot('login');
-      return false;
-    }
-  }
-
-  private async requestToken(): Promise<string | undefined> {
-    try {
-      const reply: unknown = await firstValueFrom(this.appApi.refreshToken(), {
-        defaultValue: undefined,
-      });
-      return isRecord(reply) && isFilledText(reply['token']) ? reply['token'] : undefined;
-    } catch {
-      return undefined;
+    for (;;) {
+      try {
+        await this.refresh_token();
+        return true;
+      } catch (failure) {
+        if (!(failure instanceof RefreshUnreachable)) {
+          await this.navigation.setRoot('login');
+          return false;
+        }
+        console.warn('token refresh failed', failure.failure);
+        if ((await this.connectionAlert.ask()) === 'close') {
+          await this.shell.exitApp();
+          return false;
+        }
+      }
     }
   }
 }
