@@ -159,7 +159,7 @@ test.describe('login page', () => {
     });
   }
 
-  test('a failing user request after the login shows the alert, and a second try signs in', async ({
+  test('a failing user request after the login leaves nobody signed in, and a second try signs in', async ({
     page,
     backend,
   }) => {
@@ -170,7 +170,15 @@ test.describe('login page', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText(UNKNOWN);
     await alert.getByRole('button', { name: 'OK' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Inloggen' }).click();
+    expect(await storedToken(page)).toBeNull();
+
+    // The next start does not sign in silently.
+    await page.reload();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Inloggen');
+    await page.waitForLoadState('networkidle');
+    expect(backend.received('GET', '/api/authentication/token/refresh')).toEqual([]);
+
+    await submitLogin(page, 'noor');
     await expect(page.locator(FREE_MODE_PAGE)).toBeVisible();
   });
 

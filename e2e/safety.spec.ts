@@ -1,7 +1,11 @@
-import { openTile } from './support/challenge';
+import type { Page } from '@playwright/test';
+
+import { openTile, storedChallengeState } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import { recordOpenedLinks } from './support/links';
-import { MAZE_ID } from './support/maze';
+import { MAZE_ID, SAMPLE_MAZE, answer, beginMaze } from './support/maze';
+import { submitLogin } from './support/sign-in';
+import { tapFigure } from './support/staircase';
 
 declare global {
   interface Window {
@@ -46,5 +50,54 @@ test.describe('links and pictures in backend HTML', () => {
     expect(page.url()).toBe(appAddress);
     expect(await page.evaluate(() => window.followed)).toBeUndefined();
     await expect(visiblePage(page).locator('vto-button', { hasText: 'Begin' })).toBeVisible();
+  });
+});
+
+/** From a home page through the side menu's "Uitloggen" to the login page. */
+async function signOut(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Uitloggen').click();
+  await expect(visiblePage(page).locator('ion-title')).toHaveText('Inloggen');
+}
+
+/** Signs sam in on the login page on screen and opens his first step: the maze. */
+async function samOpensStepOne(page: Page): Promise<void> {
+  await submitLogin(page, 'sam');
+  await expect(visiblePage(page).locator('ion-title')).toHaveText('Welkom Sam');
+  await expect
+    .poll(() => tapFigure(page, 'person-step-1').then(() => true), { timeout: 10_000 })
+    .toBe(true);
+  await expect(page.locator('vto-program-challenge-page')).toBeVisible();
+}
+
+const questionTitle = (page: Page) => visiblePage(page).locator('.maze-top vto-title');
+
+test.describe('a stored challenge state belongs to the user who made it', () => {
+  test('after noor signs out mid-way, sam starts afresh; after his own sign-out sam resumes', async ({
+    page,
+    backend,
+  }) => {
+    const noorHost = await beginMaze(page, backend);
+    await answer(page, ['correct']);
+    await expect(questionTitle(page)).toHaveText(SAMPLE_MAZE.data.questions[1].text);
+    expect(await storedChallengeState(page)).toMatchObject({ challengeId: MAZE_ID });
+    await noorHost.locator('ion-back-button').click();
+    await signOut(page);
+
+    await samOpensStepOne(page);
+    await expect(visiblePage(page).locator('vto-button', { hasText: 'Begin' })).toBeVisible();
+    await visiblePage(page).locator('vto-button', { hasText: 'Begin' }).click();
+    await expect(questionTitle(page)).toHaveText(SAMPLE_MAZE.data.questions[0].text);
+    const [samsAnswer] = await answer(page, ['partial']);
+    await expect(questionTitle(page)).toHaveText(SAMPLE_MAZE.data.questions[1].text);
+    await visiblePage(page).locator('ion-back-button').click();
+    await signOut(page);
+
+    await samOpensStepOne(page);
+    await expect(questionTitle(page)).toHaveText(SAMPLE_MAZE.data.questions[1].text);
+    expect(await storedChallengeState(page)).toMatchObject({
+      challengeId: MAZE_ID,
+      state: { answers: [samsAnswer] },
+    });
   });
 });

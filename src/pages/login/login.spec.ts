@@ -21,8 +21,8 @@ describe('LoginPageComponent', () => {
   let userReply: () => Observable<unknown>;
   let api: { login: ReturnType<typeof vi.fn>; getAuthenticatedUser: ReturnType<typeof vi.fn> };
   let storage: {
-    jwtToken: { set: ReturnType<typeof vi.fn> };
-    authenticatedUser: { set: ReturnType<typeof vi.fn> };
+    jwtToken: { set: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> };
+    storeSignedInUser: ReturnType<typeof vi.fn>;
   };
   let setRoot: ReturnType<typeof vi.fn>;
 
@@ -43,8 +43,11 @@ describe('LoginPageComponent', () => {
       }),
     };
     storage = {
-      jwtToken: { set: vi.fn(async (token: string) => void log.push(`store token ${token}`)) },
-      authenticatedUser: { set: vi.fn(async () => void log.push('store user')) },
+      jwtToken: {
+        set: vi.fn(async (token: string) => void log.push(`store token ${token}`)),
+        remove: vi.fn(async () => void log.push('remove token')),
+      },
+      storeSignedInUser: vi.fn(async () => void log.push('store user')),
     };
     setRoot = vi.fn(async (page: AppPageName) => {
       log.push(page === 'staircase' ? 'root staircase' : 'root other');
@@ -146,7 +149,7 @@ describe('LoginPageComponent', () => {
       'store user',
       'root staircase',
     ]);
-    expect(storage.authenticatedUser.set).toHaveBeenCalledWith({ progress: true });
+    expect(storage.storeSignedInUser).toHaveBeenCalledWith({ progress: true });
     expect(alerts).toEqual([]);
   });
 
@@ -218,6 +221,7 @@ describe('LoginPageComponent', () => {
       { header: 'Fout bij inloggen', message, buttons: [{ text: 'OK', role: 'cancel' }] },
     ]);
     expect(storage.jwtToken.set).not.toHaveBeenCalled();
+    expect(storage.jwtToken.remove).not.toHaveBeenCalled();
     expect(api.getAuthenticatedUser).not.toHaveBeenCalled();
     expect(setRoot).not.toHaveBeenCalled();
     fixture.detectChanges();
@@ -236,7 +240,7 @@ describe('LoginPageComponent', () => {
     ['the token cannot be stored', () => storage.jwtToken.set.mockRejectedValue(new Error('disk'))],
     [
       'the user cannot be stored',
-      () => storage.authenticatedUser.set.mockRejectedValue(new Error('disk')),
+      () => storage.storeSignedInUser.mockRejectedValue(new Error('disk')),
     ],
   ])(
     'when %s after a login, the alert shows and the button is enabled again',

@@ -87,10 +87,12 @@ export class LoginPageComponent {
       if (!isRecord(user)) {
         throw new Error('the user request gave no record');
       }
-      await this.storage.authenticatedUser.set(user);
+      await this.storage.storeSignedInUser(user);
       await this.navigation.setRoot(homePageFor(user));
     } catch (failure) {
       console.error('sign-in could not be completed', failureText(failure));
+      // The user is told signing in failed: the next start must not sign in silently.
+      await this.storage.jwtToken.remove().catch(() => undefined);
       await this.failed(null);
     }
   }

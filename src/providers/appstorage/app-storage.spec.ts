@@ -126,6 +126,39 @@ describe('AppStorage', () => {
   });
 });
 
+describe('AppStorage.storeSignedInUser', () => {
+  const sam = { progress: true, userFirstName: 'Sam', active_program_id: 1, coach_phone: '06' };
+  const playing = { challengeId: 1, state: { status: 'question', index: 2 } };
+
+  it.each<[string, object | null, object, boolean]>([
+    ['the same user again', sam, { ...sam }, true],
+    [
+      'the same record with its keys in another order',
+      sam,
+      { coach_phone: '06', active_program_id: 1, userFirstName: 'Sam', progress: true },
+      true,
+    ],
+    ['another user', sam, { ...sam, userFirstName: 'Noor' }, false],
+    ['a changed record', sam, { ...sam, progress: false }, false],
+    ['nobody stored before', null, sam, false],
+  ])('after %s the stored challenge state stays: %s', async (_name, before, user, kept) => {
+    const { storage } = setUp();
+    if (before) await storage.authenticatedUser.set(before);
+    await storage.challengeState.set(playing);
+    await storage.storeSignedInUser(user);
+    expect(await storage.challengeState.get()).toEqual(kept ? playing : null);
+    expect(await storage.authenticatedUser.get()).toEqual(user);
+  });
+
+  it('removes the challenge state when the stored user cannot be read', async () => {
+    const { device, storage } = setUp();
+    await storage.challengeState.set(playing);
+    device.texts.set('authenticated_user', '{broken');
+    await storage.storeSignedInUser(sam);
+    expect(await storage.challengeState.get()).toBeNull();
+  });
+});
+
 describe('splitStore', () => {
   it('keeps the token in the secure store and everything else in the plain one', async () => {
     const plain = new MemoryStore();

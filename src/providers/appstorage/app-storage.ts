@@ -67,4 +67,30 @@ export class AppStorage {
     'authenticated_user',
   );
   readonly challengeState = new AppStorageKey<ChallengeStateRecord>(this.store, 'challenge_state');
+
+  /**
+   * Stores the record of the user who has just signed in. A challenge state is kept only for
+   * the user whose record is stored: someone else would open it mid-way and post it as theirs.
+   * The record holds no user id, so any difference in it counts as another user.
+   */
+  async storeSignedInUser(user: AuthenticatedUser): Promise<void> {
+    const previous = await this.authenticatedUser.get().catch(() => null);
+    if (!sameRecord(previous, user)) {
+      await this.challengeState.remove();
+    }
+    await this.authenticatedUser.set(user);
+  }
+}
+
+/** Equal JSON, whatever the order of the keys. */
+function sameRecord(a: unknown, b: unknown): boolean {
+  return canonicalJson(a) === canonicalJson(b);
+}
+
+function canonicalJson(value: unknown): string {
+  return JSON.stringify(value ?? null, (_key, inner: unknown) =>
+    inner && typeof inner === 'object' && !Array.isArray(inner)
+      ? Object.fromEntries(Object.entries(inner).sort(([x], [y]) => (x < y ? -1 : 1)))
+      : inner,
+  );
 }
