@@ -101,3 +101,35 @@ test.describe('a stored challenge state belongs to the user who made it', () => 
     });
   });
 });
+
+test.describe('content security policy', () => {
+  test('the page carries the policy, and a script it did not bring does not run', async ({
+    page,
+    backend,
+    cspViolations: violations,
+  }) => {
+    await openTile(page, backend, MAZE_ID);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("object-src 'self';");
+    expect(violations).toEqual([]);
+
+    const ran = await page.evaluate(async () => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.followed = 1';
+      document.head.append(inline);
+      const image = document.createElement('img');
+      image.src = 'http://cdn.vanteo.example/tracker.png';
+      document.body.append(image);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      image.remove();
+      return window.followed;
+    });
+    expect(ran).toBeUndefined();
+    await expect.poll(() => violations.length).toBe(2);
+    // Blocked on purpose: only these two.
+    violations.length = 0;
+  });
+});

@@ -14,6 +14,11 @@ interface TestFixtures {
   resetBackend: void;
   /** Console errors and uncaught page errors of the test's page, in order. */
   consoleErrors: string[];
+  /**
+   * What the content security policy blocked on the test's page; a test fails when this is not
+   * empty at its end, so every walk shows the app works under the policy.
+   */
+  cspViolations: string[];
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -34,6 +39,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ backend }, use) => {
       backend.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportCspViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          // The sanitiser parses backend HTML that carries handler attributes; the policy
+          // reports those although they could never run there.
+          if (event.effectiveDirective === 'script-src-attr') return;
+          const report = (window as unknown as { reportCspViolation(text: string): void })
+            .reportCspViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI} in ${event.sourceFile}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'blocked by the content security policy').toEqual([]);
     },
     { auto: true },
   ],
