@@ -174,6 +174,42 @@ test.describe('logbook', () => {
     expect(backend.received('GET', REFRESH)).toHaveLength(refreshes + 1);
   });
 
+  test('the back button during a slow save closes nothing: the save pops its own page only', async ({
+    page,
+    backend,
+  }) => {
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await openLogbook(page, backend);
+    await openRow(page, 1, 'Log 13-06-2024');
+    await textArea(page, 0).fill('Traag opgeslagen.');
+    backend.script('PUT', '/api/logbook/33', { delayMs: 1500, times: 1 });
+    await saveButton(page).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack();
+    await pressBack();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Log 13-06-2024');
+
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Logboek');
+    await expect.poll(() => backend.received('GET', '/api/logbook').length).toBe(2);
+    await expect(page.locator('vto-logbook-page')).toBeVisible();
+    expect(backend.state.users['sam'].logbook[1].whatDidIDo).toBe('Traag opgeslagen.');
+
+    // A slow save that fails keeps the page and what was typed.
+    await openRow(page, 1, 'Log 13-06-2024');
+    await textArea(page, 2).fill('Niet kwijtraken.');
+    backend.script('PUT', '/api/logbook/33', { delayMs: 1500, status: 500, times: 1 });
+    await saveButton(page).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'De server heeft een intern probleem. Probeer het later opniew.',
+    );
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Log 13-06-2024');
+    await expect(textArea(page, 2)).toHaveValue('Niet kwijtraken.');
+  });
+
   test('keeps the typed text when the save fails and saves it on the next try', async ({
     page,
     backend,

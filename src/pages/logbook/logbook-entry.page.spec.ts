@@ -6,6 +6,7 @@ import { LogbookEntryInput } from '../../../swagger/model/logbookEntryInput';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { DatePickerService } from '../../providers/native/date-picker.service';
+import { ShellService } from '../../providers/native/shell.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { LogbookEntryPageComponent } from './logbook-entry.page';
 
@@ -35,6 +36,9 @@ describe('LogbookEntryPageComponent', () => {
   let pickDateTime: ReturnType<typeof vi.fn>;
   let pop: ReturnType<typeof vi.fn>;
   let alerted: unknown[];
+  /** Whether the back button is held now, and how often it was held. */
+  let backHeld: boolean;
+  let holds: number;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -43,8 +47,10 @@ describe('LogbookEntryPageComponent', () => {
     const reply = () => replies.shift() ?? of(undefined);
     api = { addLogbookEntry: vi.fn(reply), updateLogbookEntry: vi.fn(reply) };
     pickDateTime = vi.fn();
-    pop = vi.fn(() => Promise.resolve());
+    pop = vi.fn(() => Promise.resolve(true));
     alerted = [];
+    backHeld = false;
+    holds = 0;
     TestBed.configureTestingModule({
       providers: [
         { provide: AppApi, useValue: api },
@@ -57,7 +63,17 @@ describe('LogbookEntryPageComponent', () => {
           },
         },
         { provide: DatePickerService, useValue: { pickDateTime } },
-        { provide: AppNavigation, useValue: { pop } },
+        { provide: AppNavigation, useValue: { popIfOnTop: pop } },
+        {
+          provide: ShellService,
+          useValue: {
+            holdBackButton: () => {
+              backHeld = true;
+              holds++;
+              return () => (backHeld = false);
+            },
+          },
+        },
       ],
     });
   });
@@ -253,6 +269,30 @@ describe('LogbookEntryPageComponent', () => {
       expect(api.addLogbookEntry).toHaveBeenCalledTimes(2);
       expect(sentBody(api.addLogbookEntry).userComments).toBe('bewaar mij');
       expect(pop).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, () => Observable<unknown>, boolean]>([
+      ['a save that succeeds', () => of(undefined), true],
+      ['a save that fails', () => throwError(() => ({ status: 500 })), false],
+    ])('holds the back button while %s runs, and pops only its own page', (_, reply, pops) => {
+      const pending = new Subject<unknown>();
+      replies.push(pending);
+      open();
+      expect(backHeld).toBe(false);
+      save();
+      expect(backHeld).toBe(true);
+      reply().subscribe(pending);
+      expect(backHeld).toBe(false);
+      expect(holds).toBe(1);
+      expect(pop.mock.calls).toEqual(pops ? [[fixture.nativeElement]] : []);
+    });
+
+    it('lets go of the back button when the page goes while a save runs', () => {
+      replies.push(new Subject<unknown>());
+      open();
+      save();
+      fixture.destroy();
+      expect(backHeld).toBe(false);
     });
   });
 });

@@ -1,8 +1,17 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 
 import { LogbookEntry } from '../../../swagger/model/logbookEntry';
 import { ButtonComponent } from '../../components/button/button';
@@ -12,6 +21,7 @@ import { ElasticDirective } from '../../directives/ElasticDirective';
 import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { DatePickerService } from '../../providers/native/date-picker.service';
+import { ShellService } from '../../providers/native/shell.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import {
   LogbookTexts,
@@ -48,6 +58,9 @@ export class LogbookEntryPageComponent implements OnInit {
   private readonly asyncUI = inject(AsyncUIController);
   private readonly navigation = inject(AppNavigation);
   private readonly datePicker = inject(DatePickerService);
+  private readonly shell = inject(ShellService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The opened entry; absent for a new one. */
   readonly item = input<LogbookEntry | null>();
@@ -148,11 +161,14 @@ export class LogbookEntryPageComponent implements OnInit {
       return;
     }
     this.saving = true;
+    // Back during the save would close the page and lose the text if the save then fails.
+    const releaseBack = this.shell.holdBackButton();
+    this.destroyRef.onDestroy(releaseBack);
     let saved = false;
-    request.pipe(this.asyncUI.show()).subscribe({
+    request.pipe(this.asyncUI.show(), finalize(releaseBack)).subscribe({
       next: () => {
         saved = true;
-        void this.navigation.pop();
+        void this.navigation.popIfOnTop(this.host);
       },
       // Once saved the page is on its way out: a tap during the transition sends nothing.
       complete: () => (this.saving = saved),

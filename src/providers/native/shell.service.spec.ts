@@ -75,4 +75,26 @@ describe('ShellService', () => {
     press();
     expect(handlers).toHaveLength(1);
   });
+
+  it('while the back button is held, a press leaves the pages alone; menus and alerts still win', () => {
+    const { shell } = shellOn(false);
+    const presses: void[] = [];
+    const subscription = shell.backButton().subscribe((press) => presses.push(press));
+    const press = () => {
+      const handlers: { priority: number; handler: () => void }[] = [];
+      const register = (priority: number, handler: () => void) =>
+        handlers.push({ priority, handler });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      return handlers.map((entry) => entry.priority).sort((a, b) => b - a);
+    };
+
+    const release = shell.holdBackButton();
+    const priorities = press();
+    expect(priorities[0]).toBeGreaterThan(10);
+    expect(priorities[0]).toBeLessThan(99);
+    release();
+    release();
+    expect(press()).toEqual([10]);
+    subscription.unsubscribe();
+  });
 });

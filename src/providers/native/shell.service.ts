@@ -9,6 +9,8 @@ import { Observable } from 'rxjs';
 
 /** Below Ionic's menu (99) and overlays (100): an open menu or alert takes the back press first. */
 const PAGE_BACK_BUTTON_PRIORITY = 10;
+/** Above the pages' handler, below the menu and overlays. */
+const HELD_BACK_BUTTON_PRIORITY = 50;
 
 /** The plugins the shell drives; tests give stand-ins. */
 export interface ShellPlugins {
@@ -90,6 +92,18 @@ export class ShellService {
     } else {
       window.close();
     }
+  }
+
+  /**
+   * Until the returned function is called, a hardware back press leaves the page stack alone
+   * (an open menu or alert still takes it). Calling it more than once is harmless.
+   */
+  holdBackButton(): () => void {
+    const subscription = this.platform.backButton.subscribeWithPriority(
+      HELD_BACK_BUTTON_PRIORITY,
+      () => undefined,
+    );
+    return () => subscription.unsubscribe();
   }
 
   /**

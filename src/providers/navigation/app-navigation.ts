@@ -48,6 +48,17 @@ export class AppNavigation {
     await this.nav?.pop();
   }
 
+  /**
+   * Pops the given page only while it is the top of the stack, so a page that was left in the
+   * meantime does not take the page above it along. Resolves whether it popped.
+   */
+  async popIfOnTop(pageElement: Element): Promise<boolean> {
+    const top = await this.nav?.getActive();
+    if (!top || top.element !== pageElement) return false;
+    await this.nav?.pop();
+    return true;
+  }
+
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;
   }
