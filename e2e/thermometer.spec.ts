@@ -1,11 +1,16 @@
-import { openTile, postedResults } from './support/challenge';
-import { expect, test } from './support/fixtures';
+import { openStep, openTile, postedResults } from './support/challenge';
+import { expect, test, visiblePage } from './support/fixtures';
 import {
   FRESH,
+  HALF_DONE,
   TEXTS,
+  type ThermometerCause,
+  cardRows,
   causesStep,
+  dropFirstTube,
   leave,
   reopenTile,
+  severityInputsDisabled,
   tubeFilled,
   typeCauses,
 } from './support/thermometer';
@@ -157,4 +162,192 @@ test.describe('thermometer', () => {
     }));
     expect(postedResults(backend, ID)[9]).toEqual({ situation: SITUATION, causes: expected });
   });
+
+  test('severities by dragging, preventions, the emergency measure, the help card and the decision', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    // An earlier run that ended with eight causes typed.
+    const typed = RISKS.map((risk) => ({ risk }));
+    backend.state.users['noor'].results.push({
+      contentId: ID,
+      body: { situation: SITUATION, causes: typed },
+      at: Date.now(),
+    });
+    const host = await openTile(page, backend, ID);
+    const causes = causesStep(host);
+    await expect(causes.counter).toHaveText('9');
+    await causes.earlyEnd.locator('vto-button').click();
+    await host.locator('vto-button', { hasText: TEXTS.severityIntroduction.buttonText }).click();
+
+    const tubes = host.locator('.test-tubes .test-tube');
+    await expect(tubes).toHaveCount(8);
+    await expect(host.locator('.information')).toHaveText(TEXTS.severitySubmission.informationText);
+    await expect.poll(() => severityInputsDisabled(host)).toEqual([false, true, true]);
+    await expect(host.locator('vto-button', { hasText: 'Stap terug' })).toHaveCount(0);
+
+    // Severity 2 is not open yet: the tube goes back and nothing is posted.
+    await dropFirstTube(page, host, 2);
+    await expect(tubes).toHaveCount(8);
+    await expect(tubes.first()).not.toHaveClass(/dragging/);
+    expect(postedResults(backend, ID)).toEqual([]);
+
+    const plan = [1, 1, 2];
+    for (const [index, severity] of plan.entries()) {
+      await dropFirstTube(page, host, severity);
+      await expect(tubes).toHaveCount(7 - index);
+    }
+    await expect.poll(() => postedResults(backend, ID).length).toBe(3);
+    await expect.poll(() => severityInputsDisabled(host)).toEqual([true, false, false]);
+    const severities = (body: unknown) =>
+      (body as { causes: ThermometerCause[] }).causes.map((cause) => cause.severity);
+    expect(severities(postedResults(backend, ID)[2])).toEqual([
+      1,
+      1,
+      2,
+      ...Array(5).fill(undefined),
+    ]);
+
+    // Reopened right after that post: the severity step again, its tubes and undo list restored.
+    await leave(page);
+    let again = await reopenTile(page);
+    await expect(again.locator('.test-tubes .test-tube')).toHaveCount(5);
+    await again.locator('vto-button', { hasText: 'Stap terug' }).click();
+    await expect(again.locator('.test-tubes .test-tube')).toHaveCount(6);
+    await expect.poll(() => postedResults(backend, ID).length).toBe(4);
+    expect(severities(postedResults(backend, ID)[3])).toEqual([
+      1,
+      1,
+      null,
+      ...Array(5).fill(undefined),
+    ]);
+    await expect.poll(() => severityInputsDisabled(again)).toEqual([false, false, true]);
+
+    for (const severity of [2, 2, 2, 3, 3, 3]) await dropFirstTube(page, again, severity);
+    await expect(again.locator('vto-thermometer-helpcard')).toBeVisible();
+    await expect.poll(() => postedResults(backend, ID).length).toBe(10);
+    expect(severities(postedResults(backend, ID)[9])).toEqual([1, 1, 2, 2, 2, 3, 3, 3]);
+
+    // The card after the severities: every cause in its band, red on top.
+    await expect
+      .poll(async () => (await cardRows(page)).map((row) => [row.text, row.band]))
+      .toEqual([
+        ...RISKS.slice(5).map((risk) => [risk, 'red']),
+        ...RISKS.slice(2, 5).map((risk) => [risk, 'yellow']),
+        ...RISKS.slice(0, 2).map((risk) => [risk, 'green']),
+      ]);
+    await again.locator('vto-button', { hasText: 'Volgende' }).click();
+    await expect(again.getByText(TEXTS.preventionIntroduction.text)).toBeVisible();
+    await again.locator('vto-button', { hasText: TEXTS.preventionIntroduction.buttonText }).click();
+
+    const input = again.locator('.prevention-input');
+    const arrow = again.getByRole('button', { name: 'Opslaan', exact: true });
+    await expect(input).toHaveAttribute(
+      'placeholder',
+      TEXTS.preventionSubmission.inputPlaceholder1,
+    );
+    await expect(again.locator('.tube-text')).toHaveText([RISKS[2]]);
+    await input.fill('Naar mijn kamer gaan');
+    await arrow.click();
+    await expect(again.locator('.tube-text')).toHaveText([RISKS[3]]);
+    await expect.poll(() => postedResults(backend, ID).length).toBe(11);
+
+    // Reopened right after the first prevention: the second yellow cause, "Stap terug" shown.
+    await leave(page);
+    again = await reopenTile(page);
+    await expect(again.locator('.tube-text')).toHaveText([RISKS[3]]);
+    await expect(again.locator('.prevention-input')).toHaveValue('');
+    await again.locator('vto-button', { hasText: 'Stap terug' }).click();
+    await expect(again.locator('.prevention-input')).toHaveValue('Naar mijn kamer gaan');
+    const preventions = ['Naar mijn kamer gaan', 'Tot tien tellen', 'Muziek luisteren'];
+    for (const prevention of preventions) {
+      await again.locator('.prevention-input').fill(prevention);
+      await again.getByRole('button', { name: 'Opslaan', exact: true }).click();
+    }
+    await expect(again.locator('.tube-text')).toHaveText(RISKS.slice(5));
+    await expect(again.locator('.prevention-input')).toHaveAttribute(
+      'placeholder',
+      TEXTS.preventionSubmission.inputPlaceholder2,
+    );
+    await expect.poll(() => postedResults(backend, ID).length).toBe(13);
+    const measure = 'Ik bel mijn coach of mijn tante';
+    await again.locator('.prevention-input').fill(measure);
+    await again.getByRole('button', { name: 'Opslaan', exact: true }).click();
+
+    // One post carries the measure on all three red causes.
+    const save = again.locator('vto-thermometer-helpcard vto-button', { hasText: 'Opslaan' });
+    await expect(save).toBeVisible();
+    await expect.poll(() => postedResults(backend, ID).length).toBe(14);
+    const full: ThermometerCause[] = RISKS.map((risk, index) => ({
+      risk,
+      severity: [1, 1, 2, 2, 2, 3, 3, 3][index],
+      ...(index >= 2 ? { prevention: index < 5 ? preventions[index - 2] : measure } : {}),
+    }));
+    expect(postedResults(backend, ID)[13]).toEqual({ situation: SITUATION, causes: full });
+
+    await expect.poll(async () => (await cardRows(page)).length).toBe(8);
+    await save.click();
+    await expect(again.getByText(TEXTS.summary.topText)).toBeVisible();
+    await expect.poll(() => postedResults(backend, ID).length).toBe(15);
+    const stored = postedResults(backend, ID)[14] as { helpCard: string };
+    expect(Object.keys(stored)).toEqual(['situation', 'helpCard', 'causes']);
+    expect(stored).toEqual({ situation: SITUATION, helpCard: stored.helpCard, causes: full });
+    expect(stored.helpCard).toMatch(/^(<\?xml[^>]*\?>)?<svg[^>]*id="svg2"/);
+    const rows = await cardRows(page, stored.helpCard);
+    expect(rows.map((row) => [row.text, row.band])).toEqual(
+      [
+        ...RISKS.slice(5).map((risk) => [risk, 'red']),
+        ...RISKS.slice(2, 5).map((risk) => [risk, 'yellow']),
+        ...RISKS.slice(0, 2).map((risk) => [risk, 'green']),
+      ].map(([risk, band]) => [wrapped(risk), band]),
+    );
+    expect(stored.helpCard).toContain('>Tot tien tellen</tspan>');
+    expect(stored.helpCard).toContain('>Ik bel mijn coach of</tspan>');
+
+    await again.locator('vto-button', { hasText: 'Aanvragen' }).click();
+    await expect(again.locator('vto-explanation-container vto-html')).toHaveText(
+      'Goed gedaan! Je hulpkaart is bewaard.',
+    );
+    await expect.poll(() => postedResults(backend, ID).length).toBe(16);
+    const decided = postedResults(backend, ID)[15] as object;
+    expect(Object.keys(decided)).toEqual(['situation', 'helpCard', 'resultStatus', 'causes']);
+    expect(decided).toEqual({ ...stored, resultStatus: 'requested', causes: full });
+
+    // Finished: reopening lands on the end and posts nothing.
+    await leave(page);
+    again = await reopenTile(page);
+    await expect(again.locator('vto-button', { hasText: 'uitdaging afronden' })).toBeVisible();
+    await again.locator('vto-button', { hasText: 'uitdaging afronden' }).click();
+    await expect(visiblePage(page).locator('button.tile').first()).toBeVisible();
+    expect(postedResults(backend, ID)).toHaveLength(16);
+  });
+
+  test('a half-done thermometer on the staircase resumes in the severity step', async ({
+    page,
+    backend,
+  }) => {
+    const host = await openStep(page, backend, HALF_DONE.id);
+    await expect(host.locator('.test-tubes .test-tube')).toHaveCount(5);
+    await expect(host.locator('.tube-text')).toHaveText(
+      HALF_DONE.data.causes.slice(3).map((cause) => cause.risk),
+    );
+    await host.locator('vto-button', { hasText: 'Stap terug' }).click();
+    await expect(host.locator('.test-tubes .test-tube')).toHaveCount(6);
+    await expect.poll(() => postedResults(backend, HALF_DONE.id).length).toBe(1);
+    const [body] = postedResults(backend, HALF_DONE.id) as { causes: ThermometerCause[] }[];
+    expect(body.causes.map((cause) => cause.severity)).toEqual([
+      1,
+      2,
+      null,
+      ...Array(5).fill(undefined),
+    ]);
+  });
 });
+
+/** The two lines the card gives a cause after the preventions, joined as `cardRows` reads them. */
+function wrapped(risk: string): string {
+  if (risk.length <= 16) return risk;
+  const cut = risk.lastIndexOf(' ', 16);
+  return `${risk.slice(0, cut)} ${risk.slice(cut + 1)}`;
+}

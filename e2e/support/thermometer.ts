@@ -117,3 +117,37 @@ export async function severityInputsDisabled(host: Locator): Promise<boolean[]> 
       ),
     );
 }
+
+/** The cause rows of a help card document, top to bottom: text, row and the band it lies in. */
+export interface CardRow {
+  text: string;
+  y: number;
+  band: string | undefined;
+}
+
+/** Reads the causes of a help card (the SVG text posted, or the one on screen when absent). */
+export async function cardRows(page: Page, svgText?: string): Promise<CardRow[]> {
+  return page.evaluate((text) => {
+    const card = text
+      ? new DOMParser().parseFromString(text, 'image/svg+xml')
+      : (
+          document.querySelector(
+            '.ion-page:not(.ion-page-hidden) vto-thermometer-helpcard object',
+          ) as HTMLObjectElement | null
+        )?.contentDocument;
+    if (!card) return [];
+    const bands = ['red', 'yellow', 'green'].map((colour) => {
+      const band = card.getElementById(`rect-causes-${colour}`)!;
+      const top = Number(band.getAttribute('y'));
+      return { colour, top, bottom: top + Number(band.getAttribute('height')) };
+    });
+    return Array.from(card.querySelectorAll('#svg2 > text[x="340"]:not([id])'), (row) => {
+      const y = Number(row.getAttribute('y'));
+      return {
+        text: Array.from(row.children, (line) => line.textContent).join(' '),
+        y,
+        band: bands.find((band) => band.top <= y && y <= band.bottom)?.colour,
+      };
+    }).sort((a, b) => a.y - b.y);
+  }, svgText);
+}

@@ -37,6 +37,7 @@ function open(given = 0) {
     const input = root.querySelector<HTMLInputElement>('.cause-input')!;
     input.value = text;
     input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
   };
   const next = (text: string) => {
     type(text);
