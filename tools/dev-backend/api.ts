@@ -1,7 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { KIND_SCRIPTS } from './kinds';
-import type { KindContext, KindScript } from './kinds/kind-script';
+import { isRecord, type KindContext, type KindScript } from './kinds/kind-script';
 import { STAIRCASE_STEPS, type BackendState, type DemoUser, type LogbookEntry } from './state';
 
 export interface ApiRequest {
@@ -61,9 +61,6 @@ function bearerUser(state: BackendState, headers: Record<string, string>): DemoU
   if (token === undefined || !Object.hasOwn(state.tokens, token)) return undefined;
   return userNamed(state, state.tokens[token]);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

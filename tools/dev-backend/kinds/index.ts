@@ -1,3 +1,4 @@
+import { bingoScript } from './bingo';
 import { findDifferences } from './find-differences';
 import type { KindScript } from './kind-script';
 import { mapScript } from './map';
@@ -8,6 +9,7 @@ import { THERMOMETER } from './thermometer';
 
 /** The backend side of each challenge type that has one, by the envelope's `type`. */
 export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([
+  ['bingo', bingoScript],
   ['findDifferences', findDifferences],
   ['PlaceStatement', placeStatements],
   ['quiz', QUIZ_SCRIPT],

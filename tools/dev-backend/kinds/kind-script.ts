@@ -21,6 +21,9 @@ export interface KindScript {
   result?(context: KindContext): unknown;
 }
 
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The results this user posted for the challenge, oldest first. */
 export function postedResults(user: DemoUser, contentId: number): unknown[] {
   return user.results.filter((entry) => entry.contentId === contentId).map((entry) => entry.body);

@@ -67,7 +67,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
   ],
   ['contract', { takes: [] }],
   ['myvideo', { takes: uploads }],
-  ['bingo', { takes: [] }],
+  [
+    'bingo',
+    {
+      load: () => import('../bingo/bingo').then((m) => m.ProgramChallengeBingoComponent),
+      takes: [],
+    },
+  ],
   ['interactivevideo', { takes: uploads }],
   ['DrawMyLife', { takes: [] }],
   ['Pictionary', { takes: ['challengeId'] }],
