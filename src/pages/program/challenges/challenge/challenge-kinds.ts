@@ -65,7 +65,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['contract', { takes: [] }],
+  [
+    'contract',
+    {
+      load: () => import('../contract/contract').then((m) => m.ProgramChallengeContractComponent),
+      takes: [],
+    },
+  ],
   ['myvideo', { takes: uploads }],
   [
     'bingo',
