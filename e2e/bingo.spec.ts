@@ -61,9 +61,11 @@ test.describe('bingo', () => {
     await expect(alert(page)).toHaveCount(0);
     await expect(cell(host, 7).locator('.mark')).toHaveCount(0);
 
-    // Two quick taps with a finger open one confirmation.
+    // Two quick taps with a finger open one confirmation, which stays open for its answer.
     await touchTap(page, cell(host, 7));
     await touchTap(page, cell(host, 7));
+    await expect(alert(page)).toHaveCount(1);
+    await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(1);
     await alert(page).locator('button', { hasText: 'Ja' }).click();
     await expect(cell(host, 7).locator('.mark')).toBeVisible();

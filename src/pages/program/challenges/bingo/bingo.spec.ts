@@ -14,6 +14,7 @@ interface AlertButton {
 interface FakeAlert {
   header: string;
   subHeader?: string;
+  backdropDismiss?: boolean;
   buttons: AlertButton[];
   press(text: string): Promise<void>;
 }
@@ -163,6 +164,7 @@ describe('ProgramChallengeBingoComponent ticks', () => {
     expect(bingo.alerts[0]).toMatchObject({
       header: 'Taak 7',
       subHeader: DEFAULT_CONFIRM_TEXT,
+      backdropDismiss: false,
       buttons: [{ text: 'Nee', role: 'cancel' }, { text: 'Ja' }],
     });
     expect(bingo.results).toEqual([]);

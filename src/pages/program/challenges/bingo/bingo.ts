@@ -150,6 +150,8 @@ export class ProgramChallengeBingoComponent extends ChallengeFrame<
       const alert = await this.alerts.create({
         header,
         subHeader,
+        // The second tap of a double tap lands beside the alert: it must not answer for the user.
+        backdropDismiss: false,
         buttons: [
           { text: 'Nee', role: 'cancel' },
           { text: 'Ja', handler: confirmed },
