@@ -5,6 +5,7 @@ import { expect, test, visiblePage } from './support/fixtures';
 import { recordOpenedLinks } from './support/links';
 import { MAZE_ID, SAMPLE_MAZE, answer, beginMaze } from './support/maze';
 import { submitLogin } from './support/sign-in';
+import { startSignedIn } from './support/signed-in';
 import { tapFigure } from './support/staircase';
 
 declare global {
@@ -131,5 +132,25 @@ test.describe('content security policy', () => {
     await expect.poll(() => violations.length).toBe(2);
     // Blocked on purpose: only these two.
     violations.length = 0;
+  });
+});
+
+test.describe('addresses built from replies', () => {
+  test('a challenge id that is a dot segment reaches no other endpoint', async ({
+    page,
+    backend,
+  }) => {
+    backend.state.users['sam'].staircase[0] = '..' as unknown as number;
+    await startSignedIn(page, backend, 'sam');
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Welkom Sam');
+    await expect
+      .poll(() => tapFigure(page, 'person-step-1').then(() => true), { timeout: 10_000 })
+      .toBe(true);
+
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Fout');
+    const sent = backend.received().map((request) => `${request.method} ${request.path}`);
+    expect(
+      sent.filter((request) => !/^GET \/api\/(authentication|program)\//.test(request)),
+    ).toEqual([]);
   });
 });

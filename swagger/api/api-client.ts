@@ -78,10 +78,15 @@ export abstract class ApiClient<Operation extends string> {
         );
       }
     }
-    // Path arguments are outside input: encode them so none can add a segment or a query.
-    const path = endpoint.path.replace(/\{(\w+)\}/g, (_, name: string) =>
-      encodeURIComponent(String(args[name])),
-    );
+    // Path arguments are outside input: encode them so none can add a segment or a query,
+    // and refuse the dot segments, which no encoding keeps the address from resolving away.
+    const path = endpoint.path.replace(/\{(\w+)\}/g, (_, name: string) => {
+      const text = String(args[name]);
+      if (text === '.' || text === '..') {
+        throw new Error(`Path parameter ${name} may not be "${text}" when calling ${operation}.`);
+      }
+      return encodeURIComponent(text);
+    });
 
     let headers = this.defaultHeaders;
     const authorization = this.configuration.apiKeys?.['Authorization'];

@@ -160,6 +160,26 @@ describe('AppService request template', () => {
     backend.expectOne(`${BASE}/version/1.2%2F3%20beta%3Fx`);
   });
 
+  it.each<[string, unknown[], string, string]>([
+    ['getChallenge', ['..'], 'challengeContentId', '..'],
+    ['postChallengeResult', ['..', { a: 1 }], 'challengeContentId', '..'],
+    ['updateLogbookEntry', ['.', {}], 'logbookId', '.'],
+  ])('%s%j refuses a dot segment, which would address another path', (name, args, param, text) => {
+    const { backend, call } = setUp();
+    expect(() => call(name, ...args)).toThrowError(
+      new Error(`Path parameter ${param} may not be "${text}" when calling ${name}.`),
+    );
+    backend.verify();
+  });
+
+  it('keeps dots inside a path argument, encoded text included', () => {
+    const { backend, call } = setUp();
+    call('checkVersion', '1.2.3').subscribe();
+    backend.expectOne(`${BASE}/version/1.2.3`);
+    call('checkVersion', '%2e%2e').subscribe();
+    backend.expectOne(`${BASE}/version/%252e%252e`);
+  });
+
   describe('bearer header', () => {
     it.each([
       ['an empty entry', { apiKeys: { Authorization: '' } }],
