@@ -26,6 +26,7 @@ import {
   FINISH_DELAY_MS,
   GROWTH_PER_TICK,
   LABEL,
+  LabelLine,
   START_RADIUS,
   TICK_MS,
   Tilt,
@@ -77,6 +78,7 @@ export class BallgameComponent implements OnInit, AfterViewInit, OnDestroy {
   private growthTimer?: ReturnType<typeof setInterval>;
   private finishTimer?: ReturnType<typeof setTimeout>;
   private finished = false;
+  private readonly labelLayouts = new Map<string, readonly LabelLine[]>();
 
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
@@ -100,7 +102,8 @@ export class BallgameComponent implements OnInit, AfterViewInit, OnDestroy {
     // The attributes hold whole pixels: the ball stays within the canvas as it is.
     this.width = canvas.width;
     this.height = canvas.height;
-    this.context = canvas.getContext('2d');
+    // Every tick paints the whole canvas: an opaque one spares the compositor the blending.
+    this.context = canvas.getContext('2d', { alpha: false });
     layout.corners.forEach(({ x1, y1 }, hole) => {
       if (this.answerAt(hole)) this.addBlock(hole, x1, x1 + CUP_WIDTH, y1, y1 + CUP_HEIGHT);
     });
@@ -168,7 +171,12 @@ export class BallgameComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The label's lines, centred on x, stacked upwards to 30 px above the cup's top edge `y`. */
   drawText(context: CanvasRenderingContext2D, text: string, x: number, y: number): void {
-    const lines = labelLines(text, (line) => context.measureText(line).width);
+    // Measuring every word every 10 ms costs more than the drawing itself; labels do not change.
+    let lines = this.labelLayouts.get(text);
+    if (!lines) {
+      lines = labelLines(text, (line) => context.measureText(line).width);
+      this.labelLayouts.set(text, lines);
+    }
     for (const line of lines) context.fillText(line.text, x, y + line.offsetY);
   }
 
