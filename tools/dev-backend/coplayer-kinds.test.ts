@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { coplayerPick } from './kinds/cardgame';
 import { ROLEPLAY_REPLIES, ROLEPLAY_REPLY_AFTER_POLLS } from './kinds/roleplay';
 import { startDevBackend, type DevBackend } from './server';
 
@@ -64,5 +65,29 @@ describe('role-play co-player', () => {
     await call('POST', '/challenge/16/result', { status: 'challenge_finished' });
     for (let polls = 0; polls < ROLEPLAY_REPLY_AFTER_POLLS + 1; polls++) await poll();
     assert.equal((await poll()).data.chathistory.length, 1);
+  });
+});
+
+describe('card game co-player', () => {
+  const envelope = () => call('GET', '/challenge/17');
+
+  it('has no co-player until invited, then the invited one', async () => {
+    assert.equal((await envelope()).data.coplayer, null);
+    const mila = backend.state.users['noor'].coplayers;
+    mila.push({ id: 601, firstname: 'Mila', lastname: 'J', phone: '', email: 'm@x.nl' });
+    await call('POST', '/coplayer/invite', [{ coplayer: 601, challenge: 17 }]);
+    assert.equal((await envelope()).data.coplayer.firstname, 'Mila');
+  });
+
+  it('hands back the pick, and the co-player pick by the second look after it', async () => {
+    assert.equal((await envelope()).data.lastResult, undefined);
+    await call('POST', '/challenge/17/result', { status: 'player_selected', data: [1, 3, 5, 7] });
+    assert.deepEqual((await envelope()).data.lastResult, { playerCards: [1, 3, 5, 7] });
+    const pick = coplayerPick(backend.state.challenges[17].data);
+    assert.deepEqual(pick, [2, 4, 6, 8]);
+    assert.deepEqual((await envelope()).data.lastResult, {
+      playerCards: [1, 3, 5, 7],
+      coplayerCards: pick,
+    });
   });
 });

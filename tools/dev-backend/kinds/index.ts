@@ -1,4 +1,5 @@
 import { bingoScript } from './bingo';
+import { cardgameScript } from './cardgame';
 import { findDifferences } from './find-differences';
 import type { KindScript } from './kind-script';
 import { mapScript } from './map';
@@ -10,6 +11,7 @@ import { THERMOMETER } from './thermometer';
 /** The backend side of each challenge type that has one, by the envelope's `type`. */
 export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([
   ['bingo', bingoScript],
+  ['cardgame', cardgameScript],
   ['findDifferences', findDifferences],
   ['PlaceStatement', placeStatements],
   ['quiz', QUIZ_SCRIPT],

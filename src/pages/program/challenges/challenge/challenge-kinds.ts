@@ -116,7 +116,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: ['statusCode', 'challengeId'],
     },
   ],
-  ['cardgame', { takes: ['challengeId'] }],
+  [
+    'cardgame',
+    {
+      load: () => import('../cardgame/cardgame').then((m) => m.ProgramChallengeCardgameComponent),
+      takes: ['challengeId'],
+    },
+  ],
   ['presentatie', { takes: ['challengeId'] }],
   [
     'thermometer',
