@@ -57,6 +57,33 @@ const screens: [string, (page: Page, backend: DevBackend) => Promise<void>][] = 
     },
   ],
   [
+    'a memory deck with a card turned',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 5);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await host.locator('.card-back').first().click();
+      await expect(host.locator('.card.face-up')).toHaveCount(1);
+    },
+  ],
+  [
+    'a bingo card with a tick',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 22);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await host.locator('button.cell').first().click();
+      await page.locator('ion-alert button', { hasText: 'Ja' }).click();
+      await expect(host.locator('.mark')).toHaveCount(1);
+    },
+  ],
+  [
+    'a contract',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 8);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await expect(host.locator('input.inline-field').first()).toBeVisible();
+    },
+  ],
+  [
     'logbook list',
     async (page, backend) => {
       await signedInAs(page, backend, 'sam');
