@@ -1,5 +1,6 @@
 import { bingoScript } from './bingo';
 import { cardgameScript } from './cardgame';
+import { drawMyLife } from './draw-my-life';
 import { findDifferences } from './find-differences';
 import type { KindScript } from './kind-script';
 import { mapScript } from './map';
@@ -12,6 +13,7 @@ import { THERMOMETER } from './thermometer';
 export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([
   ['bingo', bingoScript],
   ['cardgame', cardgameScript],
+  ['DrawMyLife', drawMyLife],
   ['findDifferences', findDifferences],
   ['PlaceStatement', placeStatements],
   ['quiz', QUIZ_SCRIPT],

@@ -17,13 +17,7 @@ export interface VideoResult {
   video: string;
 }
 
-/** What the drawing canvas hands over when a drawing is saved. */
-export interface FinishedDrawing {
-  /** The drawing as a PNG data URL. */
-  url: string;
-  title: string;
-  hasChanged: boolean;
-}
+export type { FinishedDrawing } from '../../../../components/canvasdraw/finished-drawing';
 
 /** The closing result of the collage, bingo and draw-my-life. */
 export const CHALLENGE_COMPLETE = { challengeComplete: true } as const;

@@ -81,7 +81,14 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
     },
   ],
   ['interactivevideo', { takes: uploads }],
-  ['DrawMyLife', { takes: [] }],
+  [
+    'DrawMyLife',
+    {
+      load: () =>
+        import('../draw-my-life/draw-my-life').then((m) => m.ProgramChallengeDrawMyLifeComponent),
+      takes: [],
+    },
+  ],
   ['Pictionary', { takes: ['challengeId'] }],
   [
     'Map',
