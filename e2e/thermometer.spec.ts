@@ -323,6 +323,25 @@ test.describe('thermometer', () => {
     expect(postedResults(backend, ID)).toHaveLength(16);
   });
 
+  test('a finished run with every cause green reopens on its end and posts nothing', async ({
+    page,
+    backend,
+  }) => {
+    const green = RISKS.slice(0, 7).map((risk) => ({ risk, severity: 1 }));
+    backend.state.users['noor'].results.push({
+      contentId: ID,
+      body: { situation: SITUATION, helpCard: '<svg/>', resultStatus: 'stored', causes: green },
+      at: Date.now(),
+    });
+    const host = await openTile(page, backend, ID);
+    await expect(host.locator('vto-button', { hasText: 'uitdaging afronden' })).toBeVisible();
+    await expect(host.locator('vto-explanation-container vto-html')).toHaveText(
+      'Goed gedaan! Je hulpkaart is bewaard.',
+    );
+    await page.waitForTimeout(500);
+    expect(postedResults(backend, ID)).toEqual([]);
+  });
+
   test('a half-done thermometer on the staircase resumes in the severity step', async ({
     page,
     backend,

@@ -65,6 +65,9 @@ export interface ThermometerState {
 /** What the steps send as their change notice; the flow ignores it and sends its own result. */
 export type ThermometerChange = Pick<ThermometerData, 'situation' | 'resultStatus' | 'causes'>;
 
+/** Where the thermometer's pictures are shipped. */
+export const PICTURES = 'assets/challenges/thermometer/';
+
 export const AMOUNT_CAUSES = 10;
 export const MINIMUM_CAUSES = 7;
 

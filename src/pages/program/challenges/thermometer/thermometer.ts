@@ -25,9 +25,8 @@ import {
   textsOf,
   thermometerResult,
   workableData,
+  PICTURES,
 } from './thermometer-rules';
-
-export const PICTURES = 'assets/challenges/thermometer/';
 
 /**
  * From a situation to a help card: causes typed into tubes, rated by dragging, prevented, and

@@ -20,9 +20,9 @@ import {
   changeNotice,
   isCauseText,
   textsOf,
+  PICTURES,
 } from '../thermometer-rules';
 
-const PICTURES = 'assets/challenges/thermometer/';
 const HIDDEN = 'hidden';
 
 /**

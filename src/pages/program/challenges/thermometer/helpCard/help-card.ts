@@ -3,10 +3,8 @@ import { Component, inject, input, output, signal } from '@angular/core';
 import { ButtonComponent } from '../../../../../components/button/button';
 import { SvgComponent } from '../../../../../components/svg/svg';
 import { TextWrapper } from '../../../../../providers/text-wrapper/text-wrapper';
-import { ThermometerData, ThermometerState } from '../thermometer-rules';
+import { ThermometerData, ThermometerState, PICTURES } from '../thermometer-rules';
 import { HelpCardMode, ThermometerCauses, drawHelpCard, groupCauses } from './help-card-drawing';
-
-const PICTURES = 'assets/challenges/thermometer/';
 
 /**
  * The causes by severity drawn onto a thermometer; after the preventions also those and the

@@ -12,9 +12,8 @@ import {
   isCauseText,
   severityOf,
   textsOf,
+  PICTURES,
 } from '../thermometer-rules';
-
-const PICTURES = 'assets/challenges/thermometer/';
 
 /** A cause and its position in the data's causes. */
 export interface CauseItem {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -20,10 +21,10 @@ import {
   changeNotice,
   severityOf,
   textsOf,
+  PICTURES,
 } from '../thermometer-rules';
 import { availableAfterDrop, availableAfterUndo, openingAvailability } from './severity-rules';
 
-const PICTURES = 'assets/challenges/thermometer/';
 const HOLD_MS = 500;
 const DRAGGING = 'dragging';
 const DISABLED = 'disabled';
@@ -74,6 +75,7 @@ export class SeveritySubmissionComponent implements OnInit, OnDestroy {
 
   private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
   private readonly content = viewChild.required(ContentComponent, { read: ElementRef });
   private readonly mixingTubes = viewChild.required<ElementRef<HTMLElement>>('mixingTubes');
   // Moves come often and only restyle: they run outside Angular's change detection.
@@ -93,7 +95,7 @@ export class SeveritySubmissionComponent implements OnInit, OnDestroy {
   protected handlePictureLoaded(picture: Document | null): void {
     if (!picture || this.severityInputs.length > 0) return;
     const object = this.mixingTubes().nativeElement.querySelector('object');
-    const origin = object ? this.positionInContent(object) : { x: 0, y: 0 };
+    const origin = object ? this.positionInPage(object) : { x: 0, y: 0 };
     this.severityInputs = Array.from(picture.querySelectorAll('.severity-input')).flatMap(
       (element) => {
         const severity = Number(element.getAttribute('severity'));
@@ -140,7 +142,7 @@ export class SeveritySubmissionComponent implements OnInit, OnDestroy {
     const tube = event.currentTarget as HTMLElement;
     const touch = event.touches[0] ?? event.changedTouches[0];
     if (touch) {
-      const place = this.positionInContent(tube);
+      const place = this.positionInPage(tube);
       const point = this.getTouchViewportPosition(touch);
       this.grabOffset = { x: point.x - place.x, y: point.y - place.y };
     }
@@ -271,16 +273,12 @@ export class SeveritySubmissionComponent implements OnInit, OnDestroy {
 
   /** The lowest edge of all page headers of the document, those of the pages beneath included. */
   headerHeight(): number {
-    const headers = Array.from(document.querySelectorAll<HTMLElement>('ion-header'));
+    const headers = Array.from(this.document.querySelectorAll<HTMLElement>('ion-header'));
     return Math.max(0, ...headers.map((header) => header.offsetTop + header.offsetHeight));
   }
 
   /** Where an element's top left corner lies in the content area. */
   positionInPage(element: Element): Point {
-    return this.positionInContent(element);
-  }
-
-  private positionInContent(element: Element): Point {
     const box = element.getBoundingClientRect();
     const area = (this.content().nativeElement as HTMLElement).getBoundingClientRect();
     return { x: box.left - area.left, y: box.top - area.top };
