@@ -84,6 +84,16 @@ const screens: [string, (page: Page, backend: DevBackend) => Promise<void>][] = 
     },
   ],
   [
+    'a slide puzzle board',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 2);
+      await host.locator('vto-explanation-container vto-button').click();
+      await expect(host.locator('.tile').first()).toBeAttached();
+      // The shuffle takes about 1.5 s.
+      await page.waitForTimeout(1600);
+    },
+  ],
+  [
     'logbook list',
     async (page, backend) => {
       await signedInAs(page, backend, 'sam');

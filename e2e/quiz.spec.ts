@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import {
+  expectTilesAgain,
   openStep,
   openTile,
   postedResults,
@@ -79,8 +80,7 @@ test.describe('quiz', () => {
     await expect.poll(() => storedChallengeState(page)).toBeNull();
 
     await host.locator('vto-button', { hasText: 'uitdaging afronden' }).click();
-    await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
-    await expect(visiblePage(page).locator('button.tile').first()).toBeVisible();
+    await expectTilesAgain(page);
   });
 
   test('a quiz with handed-back answers goes on after them and posts them with the new one', async ({

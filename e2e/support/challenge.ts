@@ -60,3 +60,9 @@ export async function storedChallengeState(page: Page): Promise<unknown> {
   const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.challenge_state'));
   return raw === null ? null : JSON.parse(raw);
 }
+
+/** The host page has gone and the free-mode tiles are back on top. */
+export async function expectTilesAgain(page: Page): Promise<void> {
+  await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
+  await expect(visiblePage(page).locator('button.tile').first()).toBeVisible();
+}

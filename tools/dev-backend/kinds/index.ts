@@ -7,6 +7,7 @@ import { mapScript } from './map';
 import { placeStatements } from './place-statements';
 import { QUIZ_SCRIPT } from './quiz';
 import { roleplayScript } from './roleplay';
+import { SLIDE_PUZZLE_SCRIPT } from './slide-puzzle';
 import { THERMOMETER } from './thermometer';
 
 /** The backend side of each challenge type that has one, by the envelope's `type`. */
@@ -18,6 +19,7 @@ export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, Kin
   ['PlaceStatement', placeStatements],
   ['quiz', QUIZ_SCRIPT],
   ['roleplay', roleplayScript],
+  ['slidePuzzle', SLIDE_PUZZLE_SCRIPT],
   ['stellingen', placeStatements],
   ['thermometer', THERMOMETER],
   ['Map', mapScript],

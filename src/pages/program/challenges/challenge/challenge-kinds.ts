@@ -48,7 +48,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['slidePuzzle', { takes: [] }],
+  [
+    'slidePuzzle',
+    {
+      load: () => import('../slidePuzzle/slide-puzzle').then((m) => m.SlidePuzzlePageComponent),
+      takes: [],
+    },
+  ],
   ['emotions', { takes: ['statusCode', 'challengeId', 'reloadData'] }],
   [
     'memory',
