@@ -1,4 +1,4 @@
-import { isFilledText, isRecord } from '../../../../providers/reply-guards/reply-guards';
+import { isRecord } from '../../../../providers/reply-guards/reply-guards';
 
 export interface QuizOption {
   id: number | string;
@@ -53,11 +53,6 @@ export function questionAt(
 export function optionsOf(question: QuizQuestion | undefined): QuizOption[] {
   const options = question?.options;
   return Array.isArray(options) ? options.filter((option: unknown) => isRecord(option)) : [];
-}
-
-/** The picture above the question, when it names one. */
-export function pictureOf(question: QuizQuestion | undefined): string | undefined {
-  return isFilledText(question?.imageUrl) ? question.imageUrl : undefined;
 }
 
 /** The answers the backend handed back, or none when it sent no list. */

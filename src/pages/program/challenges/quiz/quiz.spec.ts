@@ -184,6 +184,14 @@ describe('ProgramChallengeQuizComponent answering', () => {
     expect(find('img.question-picture')).toBeNull();
   });
 
+  it('shows no picture from an address the app may not load', () => {
+    const data = quizData(1);
+    data.questions[0].imageUrl = 'http://elders.example/vraag.png';
+    const { begin, find } = openQuiz(data);
+    begin();
+    expect(find('img.question-picture')).toBeNull();
+  });
+
   it('closes only from the end screen, and not on the second tap of a double tap', () => {
     const { quiz, pop, begin, choose, next, find } = openQuiz(quizData(1));
     quiz.handleFinishedClick();

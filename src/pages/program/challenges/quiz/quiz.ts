@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { DOCUMENT, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 import { ButtonComponent } from '../../../../components/button/button';
@@ -9,6 +9,7 @@ import { ElasticDirective } from '../../../../directives/ElasticDirective';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import { isSecondTap } from '../challenge-frame/taps';
 import {
   QuizAnswer,
@@ -18,7 +19,6 @@ import {
   QuizResult,
   QuizState,
   optionsOf,
-  pictureOf,
   questionAt,
   quizQuestions,
   resumeState,
@@ -56,6 +56,7 @@ export class ProgramChallengeQuizComponent extends ChallengeFrame<QuizState, Qui
   comment = '';
   /** The option whose button is marked dark; the others are marked light once one is. */
   protected markedOptionId?: QuizOption['id'];
+  private readonly document = inject(DOCUMENT);
 
   protected firstState(): QuizState {
     return { status: 'introduction' };
@@ -80,7 +81,7 @@ export class ProgramChallengeQuizComponent extends ChallengeFrame<QuizState, Qui
   }
 
   protected get picture(): string | undefined {
-    return pictureOf(this.currentQuestion);
+    return loadablePicture(this.currentQuestion?.imageUrl, this.document.baseURI);
   }
 
   /** A reply may carry no content at all: the screens then show their texts empty. */

@@ -60,12 +60,9 @@ export function screenTexts(data: SlidePuzzleData | null | undefined) {
   };
 }
 
-/** The winning task's picture and button label. */
-export function winningTexts(question: PuzzleQuestion | undefined) {
-  return {
-    imageUrl: textOf(question?.puzzleData, 'imageUrl'),
-    buttonText: textOf(question?.puzzleData, 'buttonText', 'Verder'),
-  };
+/** The winning task's button label. */
+export function winningButtonText(question: PuzzleQuestion | undefined): string {
+  return textOf(question?.puzzleData, 'buttonText', 'Verder');
 }
 
 /** The task's name in the summary. */

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { DOCUMENT, Component, inject } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
+import { loadablePicture } from '../challenge-frame/pictures';
 import { isSecondTap } from '../challenge-frame/taps';
 import { dartboardComponent } from './dartboard/dartboard';
 import {
@@ -18,8 +19,8 @@ import {
   resumeState,
   screenTexts,
   taskTitle,
+  winningButtonText,
   winningIndex,
-  winningTexts,
   withRating,
 } from './slide-puzzle-rules';
 import { SlideboardComponent } from './slideboard/slideboard';
@@ -50,6 +51,7 @@ export class SlidePuzzlePageComponent extends ChallengeFrame<
   protected readonly reporting = 'never';
   protected override readonly readsInitialState = false;
   protected readonly taskTitle = taskTitle;
+  private readonly document = inject(DOCUMENT);
 
   protected firstState(): SlidePuzzleState {
     return { status: 'introduction' };
@@ -74,11 +76,13 @@ export class SlidePuzzlePageComponent extends ChallengeFrame<
     return screenTexts(this.data());
   }
 
-  protected get winning() {
+  protected get winning(): { imageUrl?: string; buttonText: string } {
     const state = this.state;
-    return winningTexts(
-      state.status === 'winning_task' ? this.question(state.winningTask) : undefined,
-    );
+    const question = state.status === 'winning_task' ? this.question(state.winningTask) : undefined;
+    return {
+      imageUrl: loadablePicture(question?.puzzleData?.imageUrl, this.document.baseURI),
+      buttonText: winningButtonText(question),
+    };
   }
 
   protected question(index: number): PuzzleQuestion | undefined {

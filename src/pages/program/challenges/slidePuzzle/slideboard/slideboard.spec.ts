@@ -92,6 +92,16 @@ describe('SlideboardComponent start and shuffle', () => {
     expect(tile.style.width).toBe(`${100 / 3}%`);
   });
 
+  it('draws the tiles without a picture whose address the app may not load', () => {
+    const { root, shuffled } = openBoard({
+      ...puzzleData(),
+      imageUrl: 'http://elders.example/a.png',
+    });
+    shuffled();
+    expect(root.querySelectorAll('.tile')).toHaveLength(4);
+    expect(root.querySelector('.tile img')).toBeNull();
+  });
+
   it('ignores taps while shuffling and drops the rest of the shuffle when destroyed', () => {
     const { board, fixture, wait, tapTile } = openBoard();
     wait(31);

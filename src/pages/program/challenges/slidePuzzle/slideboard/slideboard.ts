@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  DOCUMENT,
   NgZone,
   OnDestroy,
   inject,
@@ -14,7 +15,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { ButtonComponent } from '../../../../../components/button/button';
 import { ContentComponent } from '../../../../../components/content/content';
 import { ErrorComponent } from '../../../../../components/error/error';
-import { isLoadableMedia } from '../../../../../providers/native/link-rules';
+import { loadablePicture } from '../../challenge-frame/pictures';
 import {
   BoardSize,
   Cell,
@@ -78,6 +79,7 @@ export class SlideboardComponent implements AfterViewInit, OnDestroy {
   protected readonly unplayable = [UNPLAYABLE_PUZZLE_TEXT];
 
   private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
@@ -105,10 +107,7 @@ export class SlideboardComponent implements AfterViewInit, OnDestroy {
 
   /** The picture, when its address is one the app may load. */
   protected get picture(): string | undefined {
-    const url = this.data()?.imageUrl;
-    return typeof url === 'string' && url !== '' && isLoadableMedia(url, document.baseURI)
-      ? url
-      : undefined;
+    return loadablePicture(this.data()?.imageUrl, this.document.baseURI);
   }
 
   ngAfterViewInit(): void {
