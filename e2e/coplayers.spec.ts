@@ -133,6 +133,17 @@ test.describe('co-players', () => {
     await expect(subTitle.locator('br')).toHaveCount(2);
     await answer(page, 'Nee');
     expect(dialogs).toEqual([]);
+
+    // Every other alert keeps its message as text.
+    await page.evaluate(() => {
+      const other = document.createElement('ion-alert');
+      other.id = 'other-alert';
+      other.message = '<b>vet</b>';
+      document.body.append(other);
+    });
+    const otherMessage = page.locator('#other-alert .alert-message');
+    await expect(otherMessage).toHaveText('<b>vet</b>');
+    await expect(otherMessage.locator('b')).toHaveCount(0);
   });
 
   test('shows each validation message for its case and sends nothing until all pass', async ({

@@ -3,6 +3,9 @@ import { CoplayerInvitation } from '../../../swagger/model/coplayerInvitation';
 import { LINE_BREAK, MessagePart } from '../../providers/asyncuicontroller/confirmation';
 import { isRecord } from '../../providers/reply-guards/reply-guards';
 
+/** The topic on which the invitation page tells the selection that a co-player was added. */
+export const RELOAD_COPLAYERS = 'reloadCoplayers';
+
 /** The texts of the co-player screens, under `coPlayerData` of a co-player challenge's data. */
 export interface CoPlayerData {
   coPlayerSelectText?: string;

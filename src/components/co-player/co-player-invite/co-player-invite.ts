@@ -11,7 +11,7 @@ import { CoachButtonComponent } from '../../coach-button/coach-button';
 import { ErrorComponent } from '../../error/error';
 import { PUSHED_PAGE_HEADER } from '../../page-header/page-header';
 import { PanelComponent } from '../../panel/panel';
-import { NewCoplayerFields, newCoplayerErrors } from '../co-player-rules';
+import { NewCoplayerFields, RELOAD_COPLAYERS, newCoplayerErrors } from '../co-player-rules';
 
 export const DEFAULT_INVITE_TEXT =
   'Vul hier de gegevens van je medespeler in om een uitnodiging te versturen.';
@@ -96,7 +96,7 @@ export class CoPlayerInviteComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         complete: () => {
-          this.events.publish('reloadCoplayers');
+          this.events.publish(RELOAD_COPLAYERS);
           void this.navigation.pop();
           this.buttonenabled = true;
         },

@@ -17,6 +17,7 @@ import {
   AT_LEAST_MESSAGE,
   CoPlayerData,
   ListedCoplayer,
+  RELOAD_COPLAYERS,
   SEVERAL_MESSAGE,
   invitationMode,
   invitationsStillListed,
@@ -24,8 +25,6 @@ import {
   oneCoplayerMessage,
   sameCoplayer,
 } from '../co-player-rules';
-
-export const RELOAD_COPLAYERS = 'reloadCoplayers';
 
 /**
  * The user's earlier co-players to mark and invite for this challenge; the plus opens the page

@@ -263,6 +263,21 @@ describe('ProgramChallengeRoleplayComponent chat', () => {
       expect(getChallengeResult).toHaveBeenCalledTimes(1);
     });
 
+    it('the second tap of a double tap on the send icon sends nothing and asks nothing', () => {
+      const { type, tapEmoji, find, fixture, results, alert } = openRoleplay({
+        statusCode: inChat,
+        chosen: () => of(EMOJIS[0]),
+      });
+      tapEmoji();
+      type('Hoi');
+      const send = find('.send-button') as HTMLElement;
+      send.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      send.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      fixture.detectChanges();
+      expect(results).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
     it('the sent message stays when the next poll has the same number of messages', async () => {
       const { type, tapSend, tapEmoji, bubbles, advance } = openRoleplay({
         statusCode: inChat,
