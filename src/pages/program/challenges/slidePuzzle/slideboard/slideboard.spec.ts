@@ -78,18 +78,18 @@ describe('SlideboardComponent start and shuffle', () => {
     expect(find(`.tile[data-tile="${HOLE}"]`)?.style.display).toBe('none');
   });
 
-  it('cuts the picture so that each tile shows its home part', () => {
-    const { root, shuffled } = openBoard(puzzleData(3, 3));
+  // A grid that is wider than high still shows the whole picture, stretched to the board.
+  it.each<[number, number, number, string[], string]>([
+    [3, 3, 5, ['-100%', '-200%', 'scale(3, 3)'], `${100 / 3}%`],
+    [3, 2, 3, ['-100%', '-100%', 'scale(3, 2)'], `${100 / 3}%`],
+    [2, 4, 6, ['-100%', '-200%', 'scale(2, 4)'], '50%'],
+  ])('cuts a %i × %i picture so that tile %i shows its home part', (w, h, number, image, width) => {
+    const { root, shuffled } = openBoard(puzzleData(w, h));
     shuffled();
-    const tile = root.querySelector<HTMLElement>('.tile[data-tile="5"]')!;
-    const image = tile.querySelector('img')!;
-    // Tile 5 belongs at (1, 2).
-    expect([image.style.left, image.style.top, image.style.transform]).toEqual([
-      '-100%',
-      '-200%',
-      'scale(3, 3)',
-    ]);
-    expect(tile.style.width).toBe(`${100 / 3}%`);
+    const tile = root.querySelector<HTMLElement>(`.tile[data-tile="${number}"]`)!;
+    const picture = tile.querySelector('img')!;
+    expect([picture.style.left, picture.style.top, picture.style.transform]).toEqual(image);
+    expect(tile.style.width).toBe(width);
   });
 
   it('draws the tiles without a picture whose address the app may not load', () => {
