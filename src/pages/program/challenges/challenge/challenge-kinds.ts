@@ -78,7 +78,16 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['myvideo', { takes: uploads }],
+  [
+    'myvideo',
+    {
+      load: () =>
+        import('../personal-video/personal-video').then(
+          (m) => m.ProgramChallengePersonalVideoComponent,
+        ),
+      takes: uploads,
+    },
+  ],
   [
     'bingo',
     {
@@ -86,7 +95,16 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['interactivevideo', { takes: uploads }],
+  [
+    'interactivevideo',
+    {
+      load: () =>
+        import('../interactive-video/interactive-video').then(
+          (m) => m.ProgramChallengeInteractiveVideoComponent,
+        ),
+      takes: uploads,
+    },
+  ],
   [
     'DrawMyLife',
     {

@@ -1,14 +1,17 @@
-import { EMPTY, Observable, Subject, catchError, throwError } from 'rxjs';
+import { throwError } from 'rxjs';
 
-import { AppApi } from '../../../../providers/appapi/app-api';
-import { AppStorage } from '../../../../providers/appstorage/app-storage';
-import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { CameraService } from '../../../../providers/native/camera.service';
 import { openKind } from '../challenge-frame/testing';
+import {
+  UNACKNOWLEDGED,
+  acknowledge,
+  buttonsOf,
+  fakeUploadRoad,
+  pendingCalls,
+  settle,
+} from '../challenge-frame/upload-testing';
 import { ProgramChallengeCollageComponent } from './collage';
 import { CollageResult } from './collage-rules';
-
-const ACK = [{ message: 'success' }];
 
 function collageData(subjects: string[]) {
   return {
@@ -19,85 +22,40 @@ function collageData(subjects: string[]) {
 }
 
 function openCollage(data: unknown = collageData(['Thuis', 'School', 'Vrienden'])) {
-  const photos: Subject<string>[] = [];
-  const takePhoto = vi.fn(() => {
-    const photo = new Subject<string>();
-    photos.push(photo);
-    return new Promise<string>((resolve, reject) =>
-      photo.subscribe({ next: resolve, error: reject }),
-    );
-  });
-  const replies: Subject<unknown>[] = [];
-  const posted: { id: number; body: CollageResult }[] = [];
-  const postChallengeResult = vi.fn((id: number, body: CollageResult) => {
-    posted.push({ id, body });
-    const reply = new Subject<unknown>();
-    replies.push(reply);
-    return reply;
-  });
-  const remove = vi.fn(async () => undefined);
-  const alerts: unknown[] = [];
-  const show = () => (source: Observable<unknown>) =>
-    source.pipe(catchError((failure: unknown) => (alerts.push(failure), EMPTY)));
+  const camera = pendingCalls<string, [number]>();
+  const road = fakeUploadRoad(12);
   const opened = openKind(ProgramChallengeCollageComponent, {
     data,
     initialState: { status: 'finished' },
-    inputs: {
-      challengeId: 12,
-      appStorage: { challengeState: { remove } } as unknown as AppStorage,
-      asyncUICtrl: { show } as unknown as AsyncUIController,
-    },
-    providers: [
-      { provide: CameraService, useValue: { takePhoto } },
-      { provide: AppApi, useValue: { postChallengeResult } },
-    ],
+    inputs: road.inputs,
+    providers: [{ provide: CameraService, useValue: { takePhoto: camera.fn } }, road.provider],
   });
-  const settle = async () => {
-    for (let turn = 0; turn < 3; turn++) await Promise.resolve();
-    await opened.fixture.whenStable();
-    opened.fixture.detectChanges();
-  };
-  const button = (label: string) =>
-    Array.from(opened.root.querySelectorAll<HTMLElement>('vto-button')).find(
-      (element) => element.textContent?.trim() === label,
-    );
-  const press = (label: string) => {
-    const target = button(label);
-    if (!target) throw new Error(`no button "${label}" on screen`);
-    target.click();
-    opened.fixture.detectChanges();
-  };
+  const buttons = buttonsOf(opened.fixture);
+  const rendered = () => settle(opened.fixture);
   /** "Maak foto", the camera's photo, then "Voeg toe aan collage". */
   const addPhoto = async (photo: string) => {
-    press('Maak foto');
-    photos.at(-1)!.next(photo);
-    await settle();
-    press('Voeg toe aan collage');
+    buttons.press('Maak foto');
+    camera.last().resolve(photo);
+    await rendered();
+    buttons.press('Voeg toe aan collage');
   };
-  const reply = async (answer: (subject: Subject<unknown>) => void) => {
-    answer(replies.at(-1)!);
-    await settle();
+  const answer = async (reply: Parameters<typeof road.reply>[0]) => {
+    road.reply(reply);
+    await rendered();
   };
-  const acknowledge = () =>
-    reply((subject) => {
-      subject.next(ACK);
-      subject.complete();
-    });
-  const svgOf = (index: number) => atob(posted[index].body.collage);
+  const bodies = () => road.posted.map(({ body }) => body as CollageResult);
+  const svgOf = (index: number) => atob(bodies()[index].collage);
   const title = () => opened.find('vto-title')?.textContent?.trim();
   return {
     ...opened,
-    takePhoto,
-    photos,
-    posted,
-    remove,
-    alerts,
-    settle,
-    button,
-    press,
+    ...buttons,
+    camera,
+    road,
+    rendered,
     addPhoto,
-    reply,
-    acknowledge,
+    answer,
+    acknowledge: () => answer(acknowledge),
+    bodies,
     svgOf,
     title,
   };
@@ -107,15 +65,15 @@ describe('ProgramChallengeCollageComponent', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
   it('opens on its introduction whatever was stored, with "Volgende"', () => {
-    const { text, button, states } = openCollage();
+    const { text, labels, states } = openCollage();
     expect(text()).toContain('Maak een collage.');
-    expect(button('Volgende')).toBeDefined();
+    expect(labels()).toEqual(['Volgende']);
     expect(states).toEqual([]);
   });
 
   it('sends one collage per subject in order, each after the acknowledgement of the one before', async () => {
     const collage = openCollage();
-    const { press, addPhoto, acknowledge, posted, title, button, takePhoto, results, root } =
+    const { press, addPhoto, acknowledge, bodies, title, button, camera, results, root, road } =
       collage;
     press('Volgende');
     expect(title()).toBe('Thuis');
@@ -123,13 +81,13 @@ describe('ProgramChallengeCollageComponent', () => {
 
     await addPhoto('RUVO');
     await addPhoto('VFdFRQ==');
-    expect(takePhoto).toHaveBeenCalledWith(20);
+    expect(camera.fn).toHaveBeenCalledWith(20);
     expect(root.querySelectorAll('svg image')).toHaveLength(2);
     press('Volgende');
-    expect(posted).toHaveLength(1);
-    expect(posted[0].id).toBe(12);
-    expect(Object.keys(posted[0].body)).toEqual(['questionId', 'title', 'collage']);
-    expect(posted[0].body).toMatchObject({ questionId: 1, title: 'Thuis' });
+    expect(road.posted).toHaveLength(1);
+    expect(road.posted[0].id).toBe(12);
+    expect(Object.keys(bodies()[0])).toEqual(['questionId', 'title', 'collage']);
+    expect(bodies()[0]).toMatchObject({ questionId: 1, title: 'Thuis' });
     const svg = collage.svgOf(0);
     expect(svg).toContain('href="data:image/jpeg;base64,RUVO"');
     expect(svg).toContain('id="image_1"');
@@ -153,11 +111,11 @@ describe('ProgramChallengeCollageComponent', () => {
     expect(results).toEqual([]);
     await acknowledge();
 
-    expect(posted.map(({ body }) => body.title)).toEqual(['Thuis', 'School', 'Vrienden']);
-    expect(posted.every(({ body }) => body.questionId === 1)).toBe(true);
+    expect(bodies().map((body) => body.title)).toEqual(['Thuis', 'School', 'Vrienden']);
+    expect(bodies().every((body) => body.questionId === 1)).toBe(true);
     expect(results).toEqual([{ challengeComplete: true }]);
     expect(collage.text()).toContain('Dank je wel!');
-    expect(collage.remove).toHaveBeenCalledTimes(3);
+    expect(road.remove).toHaveBeenCalledTimes(3);
   });
 
   it('with one subject ends only on the acknowledgement, then closes at every tap', async () => {
@@ -174,42 +132,38 @@ describe('ProgramChallengeCollageComponent', () => {
     expect(pop).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, (reply: Subject<unknown>) => void, boolean]>([
-    ['an empty list', (reply) => (reply.next([]), reply.complete()), true],
-    ['an object', (reply) => (reply.next({}), reply.complete()), true],
-    ['no body', (reply) => reply.complete(), true],
-    ['another message', (reply) => (reply.next([{ message: 'fout' }]), reply.complete()), true],
-    ['a failed request', (reply) => reply.error({ status: 500 }), false],
-  ])(
+  it.each(UNACKNOWLEDGED)(
     'after %s the subject and its photos stay, and "Volgende" sends them again',
-    async (_label, answer, removed) => {
+    async (_label, reply, removed) => {
       const collage = openCollage(collageData(['Thuis', 'School']));
-      const { press, addPhoto, reply, posted, title, button, results, remove, alerts } = collage;
+      const { press, addPhoto, answer, bodies, title, button, results, road } = collage;
       press('Volgende');
       await addPhoto('RUVO');
       press('Volgende');
-      await reply(answer);
+      await answer(reply);
 
       expect(title()).toBe('Thuis');
       expect(collage.root.querySelectorAll('svg image')).toHaveLength(1);
-      expect(remove).toHaveBeenCalledTimes(removed ? 1 : 0);
-      expect(alerts).toHaveLength(removed ? 0 : 1);
+      expect(road.remove).toHaveBeenCalledTimes(removed ? 1 : 0);
+      expect(road.alerts).toHaveLength(removed ? 0 : 1);
       press('Volgende');
-      expect(posted).toHaveLength(2);
-      expect(posted[1].body).toEqual(posted[0].body);
+      expect(bodies()).toHaveLength(2);
+      expect(bodies()[1]).toEqual(bodies()[0]);
       expect(button('Maak foto')).toBeDefined();
       expect(results).toEqual([]);
     },
   );
 
   it('the last subject stays after a failed upload, and its second try completes', async () => {
-    const collage = openCollage(collageData(['Ik']));
-    const { press, addPhoto, reply, acknowledge, results, kind } = collage;
+    const { press, addPhoto, answer, acknowledge, results, kind } = openCollage(
+      collageData(['Ik']),
+    );
     press('Volgende');
     await addPhoto('SUs=');
     press('Volgende');
-    await reply((subject) => subject.error({ status: 0 }));
+    await answer((subject) => subject.error({ status: 0 }));
     expect(kind.state.status).toBe('makeCollage');
+    expect(results).toEqual([]);
     press('Volgende');
     await acknowledge();
     expect(results).toEqual([{ challengeComplete: true }]);
@@ -217,37 +171,34 @@ describe('ProgramChallengeCollageComponent', () => {
 
   it('while an upload runs nothing else is sent or made, and nothing is lost', async () => {
     const collage = openCollage();
-    const { press, addPhoto, posted, kind, button } = collage;
+    const { press, addPhoto, road, kind, button } = collage;
     press('Volgende');
     await addPhoto('RUVO');
     press('Volgende');
     kind.handleNextClick();
     kind.uploadCollage();
     await kind.takeImageClick();
-    expect(posted).toHaveLength(1);
-    expect(collage.takePhoto).toHaveBeenCalledOnce();
+    expect(road.posted).toHaveLength(1);
+    expect(collage.camera.fn).toHaveBeenCalledOnce();
     expect(kind.state.status).toBe('makeCollage');
     expect(button('Volgende')).toBeUndefined();
-    expect(
-      (button('Maak foto')?.querySelector('ion-button') as HTMLIonButtonElement).disabled,
-    ).toBe(true);
+    const takePhoto = button('Maak foto')?.querySelector('ion-button') as HTMLIonButtonElement;
+    expect(takePhoto.disabled).toBe(true);
     expect(kind.imageList).toHaveLength(1);
   });
 
-  it('a cancelled capture goes back to the editor with the photos so far', async () => {
+  it('a cancelled capture goes back to the editor, and the photo screen never shows an old photo', async () => {
     const collage = openCollage();
-    const { press, addPhoto, photos, settle, kind, button, root } = collage;
+    const { press, addPhoto, camera, rendered, kind, button, root } = collage;
     press('Volgende');
     await addPhoto('RUVO');
-    press('Volgende');
-    await collage.acknowledge();
     press('Maak foto');
     expect(root.querySelector('img.photo')).toBeNull();
-    photos.at(-1)!.error(new Error('User cancelled photos app'));
-    await settle();
+    camera.last().reject(new Error('User cancelled photos app'));
+    await rendered();
     expect(kind.state.status).toBe('makeCollage');
-    expect(button('Volgende')).toBeUndefined();
-    expect(kind.imageList).toEqual([]);
+    expect(root.querySelectorAll('svg image')).toHaveLength(1);
+    expect(button('Volgende')).toBeDefined();
   });
 
   it.each([
@@ -261,16 +212,15 @@ describe('ProgramChallengeCollageComponent', () => {
     expect(button('Maak foto')).toBeUndefined();
   });
 
-  it('a failed post refused at the call shows its alert and keeps the collage', async () => {
+  it('a post refused at the call shows its alert and keeps the collage', async () => {
     const collage = openCollage(collageData(['Ik']));
-    const { press, addPhoto, kind, alerts, settle, button } = collage;
+    const { press, addPhoto, road, rendered, button } = collage;
     press('Volgende');
     await addPhoto('SUs=');
-    const api = (kind as unknown as { api: AppApi }).api;
-    vi.mocked(api.postChallengeResult).mockReturnValueOnce(throwError(() => ({ status: 401 })));
+    road.postChallengeResult.mockReturnValueOnce(throwError(() => ({ status: 401 })));
     press('Volgende');
-    await settle();
-    expect(alerts).toEqual([{ status: 401 }]);
+    await rendered();
+    expect(road.alerts).toEqual([{ status: 401 }]);
     expect(button('Volgende')).toBeDefined();
   });
 });
