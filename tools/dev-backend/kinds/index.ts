@@ -4,6 +4,7 @@ import { drawMyLife } from './draw-my-life';
 import { findDifferences } from './find-differences';
 import type { KindScript } from './kind-script';
 import { mapScript } from './map';
+import { pictionary } from './pictionary';
 import { placeStatements } from './place-statements';
 import { QUIZ_SCRIPT } from './quiz';
 import { roleplayScript } from './roleplay';
@@ -16,6 +17,7 @@ export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, Kin
   ['cardgame', cardgameScript],
   ['DrawMyLife', drawMyLife],
   ['findDifferences', findDifferences],
+  ['Pictionary', pictionary],
   ['PlaceStatement', placeStatements],
   ['quiz', QUIZ_SCRIPT],
   ['roleplay', roleplayScript],

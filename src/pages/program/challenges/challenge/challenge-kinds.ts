@@ -113,7 +113,14 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['Pictionary', { takes: ['challengeId'] }],
+  [
+    'Pictionary',
+    {
+      load: () =>
+        import('../pictionary/pictionary').then((m) => m.ProgramChallengePictionaryComponent),
+      takes: ['challengeId'],
+    },
+  ],
   [
     'Map',
     {
