@@ -6,6 +6,7 @@ import type { KindScript } from './kind-script';
 import { mapScript } from './map';
 import { pictionary } from './pictionary';
 import { placeStatements } from './place-statements';
+import { presentation } from './presentation';
 import { QUIZ_SCRIPT } from './quiz';
 import { roleplayScript } from './roleplay';
 import { SLIDE_PUZZLE_SCRIPT } from './slide-puzzle';
@@ -19,6 +20,7 @@ export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, Kin
   ['findDifferences', findDifferences],
   ['Pictionary', pictionary],
   ['PlaceStatement', placeStatements],
+  ['presentatie', presentation],
   ['quiz', QUIZ_SCRIPT],
   ['roleplay', roleplayScript],
   ['slidePuzzle', SLIDE_PUZZLE_SCRIPT],

@@ -161,7 +161,14 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: ['challengeId'],
     },
   ],
-  ['presentatie', { takes: ['challengeId'] }],
+  [
+    'presentatie',
+    {
+      load: () =>
+        import('../presentatie/presentatie').then((m) => m.ProgramChallengePresentatieComponent),
+      takes: ['challengeId'],
+    },
+  ],
   [
     'thermometer',
     {

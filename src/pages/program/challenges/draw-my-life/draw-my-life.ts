@@ -5,10 +5,10 @@ import { addCircle, brush } from 'ionicons/icons';
 import { ButtonComponent } from '../../../../components/button/button';
 import { CanvasDrawComponent } from '../../../../components/canvasdraw/canvasdraw';
 import { ContentComponent } from '../../../../components/content/content';
-import { isRecord } from '../../../../providers/reply-guards/reply-guards';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { CHALLENGE_COMPLETE, FinishedDrawing } from '../challenge-frame/challenge-results';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
+import { contentList } from '../challenge-frame/content-list';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
 import {
   DrawMyLifeData,
@@ -135,9 +135,6 @@ export class ProgramChallengeDrawMyLifeComponent extends ChallengeFrame<
    * every drawing the backend knows of; content without a list gets one.
    */
   private postedList(): DrawMyLifeResults {
-    const data: unknown = this.data();
-    if (!isRecord(data)) return this.ownResults;
-    if (!Array.isArray(data['results'])) data['results'] = [];
-    return data['results'] as DrawMyLifeResults;
+    return contentList<DrawMyLifeResult | null>(this.data(), 'results') ?? this.ownResults;
   }
 }

@@ -1,0 +1,99 @@
+import type { Locator } from '@playwright/test';
+
+import { evaluationBy } from '../tools/dev-backend/kinds/presentation';
+import { openStep, postedResults, sampleData } from './support/challenge';
+import { expect, test, visiblePage } from './support/fixtures';
+import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
+
+const PRESENTATION_ID = 18;
+
+interface PresentationSample {
+  intro: string;
+  outro: string;
+  coPlayerData: { coPlayerWaitText: string };
+}
+
+const textOf = (html: string) => html.replace(/<[^>]+>/g, '');
+const button = (host: Locator, label: string) =>
+  host.locator('vto-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+test.describe('presentation', () => {
+  test('co-players invited, photos chosen in the file chooser posted one by one, the evaluation shown', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PresentationSample>(backend, PRESENTATION_ID);
+    const ellen = backend.state.users['sam'].coplayers[0];
+    const host = await openStep(page, backend, PRESENTATION_ID);
+    await expect(host.locator('vto-title')).toHaveText('Uitleg');
+    await expect(host.locator('vto-html')).toHaveText(textOf(sample.intro));
+    await button(host, 'Begin').click();
+
+    // Nobody invited yet: one or more co-players, sent with "Uitnodigen".
+    await host.locator('.coplayer-button', { hasText: 'Ellen' }).click();
+    await button(host, 'Uitnodigen').click();
+    await page.locator('ion-alert .alert-button', { hasText: 'Ja' }).click();
+    const add = host.locator('#addIcon');
+    await expect(add).toContainText('Voeg een Photo');
+    expect(backend.received('POST', '/api/coplayer/invite').map((request) => request.body)).toEqual(
+      [[{ coplayer: ellen.id, challenge: PRESENTATION_ID }]],
+    );
+    const watch = button(host, 'Beoordeling bekijken');
+    await expect(watch).toHaveCount(0);
+
+    const photo = { image: `data:image/jpg;base64,${base64Of(PHOTO_FILE)}` };
+    await chooseFiles(page, add, [PHOTO_FILE]);
+    await expect(host.locator('.photo-box img')).toHaveAttribute('src', photo.image);
+    await expect.poll(() => postedResults(backend, PRESENTATION_ID)).toEqual([photo]);
+
+    // One photo is not enough for the co-players: their waiting text, and back to the photos.
+    await watch.click();
+    await expect(host.locator('vto-html')).toHaveText(textOf(sample.coPlayerData.coPlayerWaitText));
+    await button(host, 'Ok').click();
+    await chooseFiles(page, add, [PHOTO_FILE]);
+    await expect(host.locator('.photo-box img')).toHaveCount(2);
+    await expect.poll(() => postedResults(backend, PRESENTATION_ID)).toEqual([photo, photo]);
+
+    // A double tap asks twice; the list shows the evaluations once.
+    await watch.dblclick();
+    await expect(host.locator('vto-title')).toHaveText('Resultaten');
+    const evaluation = evaluationBy('Ellen');
+    await expect(host.locator('.evaluation')).toHaveCount(1);
+    await expect(host.locator('.evaluation-line')).toHaveText(
+      `Beoordeling : ${evaluation.evaluation}`,
+    );
+    await expect(host.locator('.evaluation .explanation b').first()).toHaveText('Uitleg :');
+    await expect(host.locator('.evaluation .explanation vto-html')).toHaveText(
+      textOf(evaluation.explanation),
+    );
+    await expect(host.locator('.evaluation .explanation vto-html b')).toHaveText('duidelijk');
+
+    await button(host, 'challenge sluiten').click();
+    await expect(host.locator('vto-title')).toHaveText('Einde');
+    await expect(host.locator('vto-html')).toHaveText(textOf(sample.outro));
+    await expect
+      .poll(() => postedResults(backend, PRESENTATION_ID))
+      .toEqual([photo, photo, { challengeFinished: true }]);
+    await button(host, 'uitdaging afronden').click();
+    await expect(visiblePage(page).locator('vto-program-challenge-page')).toHaveCount(0);
+
+    // Opened again: straight to the photos sent before, the evaluation at hand.
+    const again = await openStep(page, backend, PRESENTATION_ID);
+    await button(again, 'Begin').click();
+    await expect(again.locator('.photo-box img')).toHaveCount(2);
+    await expect(button(again, 'Beoordeling bekijken')).toBeVisible();
+  });
+
+  test('a cancelled file chooser adds and sends nothing', async ({ page, backend }) => {
+    backend.state.users['sam'].invitations.push({
+      coplayer: backend.state.users['sam'].coplayers[0].id,
+      challenge: PRESENTATION_ID,
+      at: Date.now(),
+    });
+    const host = await openStep(page, backend, PRESENTATION_ID);
+    await button(host, 'Begin').click();
+    await chooseFiles(page, host.locator('#addIcon'), []);
+    await expect(host.locator('.photo-box')).toHaveCount(0);
+    expect(postedResults(backend, PRESENTATION_ID)).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import { Component, DestroyRef, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addCircle } from 'ionicons/icons';
+import { EMPTY, concatMap, defer, of } from 'rxjs';
+
+import { ButtonComponent } from '../../../../components/button/button';
+import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
+import { ContentComponent } from '../../../../components/content/content';
+import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
+import { HtmlComponent } from '../../../../components/html/html';
+import { TitleComponent } from '../../../../components/title/title';
+import { SafeResourceUrlPipe } from '../../../../pipes/SafeResourceUrlPipe';
+import { AppApi } from '../../../../providers/appapi/app-api';
+import { CameraService } from '../../../../providers/native/camera.service';
+import { ChallengeFrame } from '../challenge-frame/challenge-frame';
+import { CHALLENGE_FINISHED } from '../challenge-frame/challenge-results';
+import { contentList } from '../challenge-frame/content-list';
+import {
+  CoplayerEvaluation,
+  PRESENTATION_PHOTO_PREFIX,
+  PRESENTATION_PHOTO_QUALITY,
+  PresentatieData,
+  PresentatieResult,
+  PresentatieState,
+  checkpointReached,
+  evaluationsOf,
+  isPhoto,
+  needsCoplayers,
+} from './presentatie-rules';
+
+/** Photos for the co-players to evaluate, and their evaluations once they are ready. */
+@Component({
+  selector: 'vto-challenge-presentatie',
+  imports: [
+    ContentComponent,
+    TitleComponent,
+    HtmlComponent,
+    ButtonComponent,
+    ExplanationContainerComponent,
+    CoPlayerSelectComponent,
+    SafeResourceUrlPipe,
+    IonIcon,
+  ],
+  templateUrl: './presentatie.html',
+  styleUrl: './presentatie.scss',
+})
+export class ProgramChallengePresentatieComponent extends ChallengeFrame<
+  PresentatieState,
+  PresentatieData,
+  PresentatieResult
+> {
+  readonly challengeId = input.required<number>();
+
+  protected readonly reporting = 'emits';
+  protected override readonly readsInitialState = false;
+  protected readonly icons = { addCircle };
+
+  results: string[] = [];
+  evaluations: CoplayerEvaluation[] = [];
+  enableWatchEvaluation = false;
+
+  private readonly api = inject(AppApi);
+  private readonly camera = inject(CameraService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** From a tap on the plus until the camera has answered: one camera at a time. */
+  private takingPhoto = false;
+
+  protected firstState(): PresentatieState {
+    return { status: 'introduction' };
+  }
+
+  /** The photos on display are the content's own list: new ones are appended to it. */
+  protected override openFirstScreen(): void {
+    this.results = contentList<string>(this.data(), 'results') ?? [];
+    this.enableWatchEvaluation = this.results.length > 0;
+  }
+
+  protected get texts(): PresentatieData {
+    return this.data() ?? {};
+  }
+
+  protected get photos(): string[] {
+    return this.results.filter(isPhoto);
+  }
+
+  beginClick(): void {
+    if (this.state.status !== 'introduction') return;
+    this.state = { status: needsCoplayers(this.data()) ? 'selectCoPlayer' : 'takePhotos' };
+  }
+
+  handleNextClick(): void {
+    this.state = { status: 'takePhotos' };
+  }
+
+  async takePhoto(): Promise<void> {
+    if (this.takingPhoto) return;
+    this.takingPhoto = true;
+    try {
+      const base64 = await this.camera.takePhoto(PRESENTATION_PHOTO_QUALITY);
+      const image = PRESENTATION_PHOTO_PREFIX + base64;
+      this.results.push(image);
+      this.resultChanged.emit({ image });
+      this.enableWatchEvaluation = true;
+    } catch (failure) {
+      console.warn('no photo taken', failure);
+    } finally {
+      this.takingPhoto = false;
+    }
+  }
+
+  evaluationResult(): void {
+    const challengeId = this.challengeId();
+    defer(() => this.api.checkpointCoplayers(challengeId))
+      .pipe(
+        concatMap((reply) => {
+          const reached = checkpointReached(reply);
+          if (reached === undefined) return EMPTY;
+          return reached ? defer(() => this.api.coplayersResult(challengeId)) : of(null);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (this.state.status !== 'takePhotos') return;
+          if (reply === null) {
+            this.state = { status: 'waitCoplayer' };
+            return;
+          }
+          const evaluations = evaluationsOf(reply);
+          if (!evaluations) return;
+          // Each look shows the evaluations as they are now, not added to the earlier ones.
+          this.evaluations = evaluations;
+          this.state = { status: 'evaluation' };
+        },
+        error: (failure: unknown) => console.error('the evaluations could not be fetched', failure),
+      });
+  }
+
+  finishChallenge(): void {
+    if (this.state.status !== 'evaluation') return;
+    this.resultChanged.emit(CHALLENGE_FINISHED);
+    this.state = { status: 'finishChallenge' };
+  }
+
+  closeChallengeClick(): void {
+    this.closeChallenge();
+  }
+}
