@@ -104,8 +104,13 @@ function pictionaryData(context: KindContext): unknown {
   return data;
 }
 
-/** The co-player's drawing of the turn the user has drawn, from the second request on. */
+/**
+ * The co-player's drawing of the turn the user has drawn, from the second request on; a reply
+ * put in the backend's state for the challenge comes first.
+ */
 function fetchedDrawing(context: KindContext): unknown {
+  const stored = context.user.challengeResults[context.contentId];
+  if (stored !== undefined) return stored;
   const last = turnsOf(context).at(-1);
   if (!last || last.playersTurn) return {};
   const polls = playOf(context.user, context.contentId).polls;
