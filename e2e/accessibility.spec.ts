@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../tools/dev-backend/server';
-import { openTile } from './support/challenge';
+import { openStep, openTile } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import { FREE_MODE_PAGE, STAIRCASE_PAGE } from './support/sign-in';
 import { startSignedIn } from './support/signed-in';
@@ -117,6 +117,35 @@ const screens: [string, (page: Page, backend: DevBackend) => Promise<void>][] = 
       await startSignedIn(page, backend, 'sam');
       await expect(visiblePage(page).locator('ion-title')).toHaveText('Avatar');
       await expect(visiblePage(page).locator('.slide').first()).toBeVisible();
+    },
+  ],
+  [
+    'the draw-my-life drawings',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 10);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await expect(host.locator('.drawing-box').first()).toBeVisible();
+    },
+  ],
+  [
+    'the drawing canvas with its colour panel open',
+    async (page, backend) => {
+      const host = await openTile(page, backend, 10);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await host.locator('.drawing-box').first().click();
+      await host.locator('button.currentBrush').click();
+      await expect(host.locator('#brushes.show')).toBeVisible();
+    },
+  ],
+  [
+    'the pictionary cards with one selected',
+    async (page, backend) => {
+      const sam = backend.state.users['sam'];
+      sam.invitations.push({ coplayer: sam.coplayers[0].id, challenge: 64, at: Date.now() });
+      const host = await openStep(page, backend, 64);
+      await host.locator('vto-challenge-intro vto-button').click();
+      await host.locator('.card').first().click();
+      await expect(host.locator('.card.cardselected')).toBeVisible();
     },
   ],
   [
