@@ -74,6 +74,19 @@ test.describe('co-players', () => {
     ]);
   });
 
+  test('a double tap on a co-player opens one confirmation, which waits for its answer', async ({
+    page,
+    backend,
+  }) => {
+    await openSelection(page, backend);
+    await coplayerButton(page, 'Ellen').dblclick();
+    await page.waitForTimeout(400);
+    await expect(alert(page)).toHaveCount(1);
+    await answer(page, 'Ja');
+    await expect(visiblePage(page).getByTestId('invited')).toHaveText('1');
+    expect(backend.received('POST', INVITE)).toHaveLength(1);
+  });
+
   test('adds a co-player on the invitation page, sees the list reload and invites the new one', async ({
     page,
     backend,

@@ -50,7 +50,7 @@ describe('Confirmation', () => {
   it.each([
     ['the confirming button', 'confirm', true],
     ['the cancel button', 'cancel', false],
-    ['the backdrop', 'backdrop', false],
+    ['the back button', 'backdrop', false],
     ['a dismissal without a role', undefined, false],
   ])('answers %s with %s', async (_how, role, answer) => {
     const { confirmation } = setUp(role);
@@ -63,6 +63,7 @@ describe('Confirmation', () => {
 
     const [{ options, element }] = created;
     expect(options.header).toBe('Bevestiging');
+    expect(options.backdropDismiss).toBe(false);
     expect(options.buttons).toEqual([
       { text: 'Nee', role: 'cancel' },
       { text: 'Ja', role: 'confirm' },

@@ -47,13 +47,15 @@ export function renderMessage(target: Element, parts: readonly MessagePart[]): v
 export class Confirmation {
   private readonly alerts = inject(AlertController);
 
-  /** True for the confirming button; the cancel button, the backdrop or back give false. */
+  /** True for the confirming button; the cancel button or the back button give false. */
   async ask(options: ConfirmationOptions): Promise<boolean> {
     const parts = options.subHeader;
     const alert = await this.alerts.create({
       header: options.header,
       subHeader: parts ? plainMessage(parts) : undefined,
       message: options.message,
+      // The second tap of a double tap lands beside the alert: it must not answer for the user.
+      backdropDismiss: false,
       buttons: [
         { text: options.cancelText, role: 'cancel' },
         { text: options.confirmText, role: CONFIRM },

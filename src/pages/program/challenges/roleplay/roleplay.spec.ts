@@ -322,14 +322,14 @@ describe('ProgramChallengeRoleplayComponent chat', () => {
     });
 
     it('"Ja" ends on "Einde", stops polling and emits the closing result once', async () => {
-      const { roleplay, leave, states, results, advance, getChallengeResult, text, tap, pop } =
-        openRoleplay({ statusCode: inChat });
+      const { leave, states, results, advance, getChallengeResult, text, tap, pop } = openRoleplay({
+        statusCode: inChat,
+      });
       await leave(true);
       expect(states.at(-1)).toEqual({ status: 'finished' });
       expect(results).toEqual([{ status: 'challenge_finished' }]);
       expect(text()).toContain('Einde');
       expect(text()).toContain('Klaar');
-      await roleplay.finishChallenge.call(roleplay);
       await advance(9000);
       expect(getChallengeResult).not.toHaveBeenCalled();
       expect(results).toHaveLength(1);
@@ -339,10 +339,20 @@ describe('ProgramChallengeRoleplayComponent chat', () => {
       expect(pop).toHaveBeenCalledTimes(2);
     });
 
-    it('two confirmations answered "Ja" emit the closing result once', async () => {
+    it('a second "Chat verlaten" while the confirmation is open asks nothing more', async () => {
       const { roleplay, results, ask } = openRoleplay({ statusCode: inChat });
       ask.mockResolvedValue(true);
       await Promise.all([roleplay.finishChallenge(), roleplay.finishChallenge()]);
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(results).toEqual([{ status: 'challenge_finished' }]);
+    });
+
+    it('a later confirmation answered "Ja" emits the closing result no second time', async () => {
+      const { roleplay, results, ask } = openRoleplay({ statusCode: inChat });
+      ask.mockResolvedValue(true);
+      await roleplay.finishChallenge();
+      await roleplay.finishChallenge();
+      expect(ask).toHaveBeenCalledTimes(2);
       expect(results).toEqual([{ status: 'challenge_finished' }]);
     });
   });

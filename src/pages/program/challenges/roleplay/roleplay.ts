@@ -76,6 +76,8 @@ export class ProgramChallengeRoleplayComponent
   private readonly confirmation = inject(Confirmation);
   private readonly webViewAlert = inject(WebViewAlert);
   private poll?: Subscription;
+  /** While the leaving confirmation is open, a further "Chat verlaten" opens no second one. */
+  private confirmingLeave = false;
 
   protected firstState(): RoleplayState {
     return { status: 'introduction' };
@@ -157,12 +159,19 @@ export class ProgramChallengeRoleplayComponent
 
   /** "Chat verlaten": after "Ja" the chat ends, and its closing result goes out once. */
   async finishChallenge(): Promise<void> {
-    const leave = await this.confirmation.ask({
-      header: 'Uitdaging afronden',
-      message: 'Weet je het zeker dat je de chat wil verlaten?',
-      cancelText: 'Nee',
-      confirmText: 'Ja',
-    });
+    if (this.confirmingLeave) return;
+    this.confirmingLeave = true;
+    let leave: boolean;
+    try {
+      leave = await this.confirmation.ask({
+        header: 'Uitdaging afronden',
+        message: 'Weet je het zeker dat je de chat wil verlaten?',
+        cancelText: 'Nee',
+        confirmText: 'Ja',
+      });
+    } finally {
+      this.confirmingLeave = false;
+    }
     if (!leave) return;
     this.state = { status: 'finished' };
     if (!this.buttonenabled) return;
