@@ -21,6 +21,11 @@ export function videoEmbedUrl(videoId: string): string {
   return environment.videoEmbedUrl + videoId;
 }
 
+/** The player's address for a content value, or empty text when it is no plain video id. */
+export function videoEmbedUrlOf(value: unknown): string {
+  return isVideoId(value) ? videoEmbedUrl(value) : '';
+}
+
 /**
  * Marks an address as a trusted resource (for `<object>`, `<iframe>`, media), but only the
  * addresses the app builds itself: its own assets, image and video data URLs, and the embedded

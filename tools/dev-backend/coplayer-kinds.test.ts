@@ -91,3 +91,49 @@ describe('card game co-player', () => {
     });
   });
 });
+
+describe('emotions phase', () => {
+  const phase = async () => (await call('GET', '/challenge/4')).data.challengeState;
+  const post = (list: unknown) => call('POST', '/challenge/4/result', list);
+  const text = (t: string, compareResult?: boolean) =>
+    compareResult === undefined ? { text: t } : { text: t, compareResult };
+  const described = (mark?: boolean) => ({
+    do: text('a', mark),
+    dontDo: text('b', mark),
+    see: text('c', mark),
+  });
+  const entry = (emotion: string, extra: object = {}) => ({
+    emojis: [],
+    behaviors: [],
+    emotion,
+    ...extra,
+  });
+
+  it('follows the posted lists, and the co-player ends each wait on its second read', async () => {
+    assert.equal(await phase(), 'selectCoPlayer');
+    backend.state.users['noor'].invitations.push({ coplayer: 1, challenge: 4, at: 0 });
+    assert.equal(await phase(), 'introduction');
+    await post([entry('blij')]);
+    assert.equal(await phase(), 'chooseEmoji');
+    await post([entry('blij'), entry('boos')]);
+    assert.equal(await phase(), 'describeMyEmotion');
+    await post([
+      entry('blij', { myDescription: described() }),
+      entry('boos', { myDescription: described() }),
+    ]);
+    assert.equal(await phase(), 'describeParentsEmotion');
+    const both = { myDescription: described(), parentDescription: described() };
+    await post([entry('blij', both), entry('boos', both)]);
+    assert.equal(await phase(), 'waitOnCoPlayer');
+    assert.equal(await phase(), 'compareMyEmotion');
+    const mine = { myDescription: described(true), parentDescription: described() };
+    await post([entry('blij', mine), entry('boos', mine)]);
+    assert.equal(await phase(), 'compareParentsEmotion');
+    const all = { myDescription: described(false), parentDescription: described(true) };
+    await post([entry('blij', all), entry('boos', all)]);
+    assert.equal(await phase(), 'waitOnCoPlayer');
+    const last = await call('GET', '/challenge/4');
+    assert.equal(last.data.challengeState, 'finished');
+    assert.deepEqual(last.data.result, [entry('blij', all), entry('boos', all)]);
+  });
+});

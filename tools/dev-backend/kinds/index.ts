@@ -1,6 +1,7 @@
 import { bingoScript } from './bingo';
 import { cardgameScript } from './cardgame';
 import { drawMyLife } from './draw-my-life';
+import { emotionsScript } from './emotions';
 import { findDifferences } from './find-differences';
 import type { KindScript } from './kind-script';
 import { mapScript } from './map';
@@ -17,6 +18,7 @@ export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, Kin
   ['bingo', bingoScript],
   ['cardgame', cardgameScript],
   ['DrawMyLife', drawMyLife],
+  ['emotions', emotionsScript],
   ['findDifferences', findDifferences],
   ['Pictionary', pictionary],
   ['PlaceStatement', placeStatements],

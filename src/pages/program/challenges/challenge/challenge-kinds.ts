@@ -55,7 +55,13 @@ export const CHALLENGE_KINDS: ReadonlyMap<string, ChallengeKind> = new Map<strin
       takes: [],
     },
   ],
-  ['emotions', { takes: ['statusCode', 'challengeId', 'reloadData'] }],
+  [
+    'emotions',
+    {
+      load: () => import('../emotions/emotions').then((m) => m.EmotionsChallengeComponent),
+      takes: ['statusCode', 'challengeId', 'reloadData'],
+    },
+  ],
   [
     'memory',
     {

@@ -4,11 +4,8 @@ import { ButtonComponent } from '../../../../components/button/button';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
 import { PanelComponent } from '../../../../components/panel/panel';
 import { TitleComponent } from '../../../../components/title/title';
-import {
-  SafeResourceUrlPipe,
-  isVideoId,
-  videoEmbedUrl,
-} from '../../../../pipes/SafeResourceUrlPipe';
+import { VideoFrameComponent } from '../../../../components/video-frame/video-frame';
+import { videoEmbedUrlOf } from '../../../../pipes/SafeResourceUrlPipe';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { CausesSubmissionComponent } from './causesSubmission/causes-submission';
 import { HelpCardComponent } from './helpCard/help-card';
@@ -39,7 +36,7 @@ import {
     ExplanationContainerComponent,
     PanelComponent,
     TitleComponent,
-    SafeResourceUrlPipe,
+    VideoFrameComponent,
     CausesSubmissionComponent,
     SeveritySubmissionComponent,
     PreventionSubmissionComponent,
@@ -72,8 +69,7 @@ export class ProgramChallengeThermometerComponent extends ChallengeFrame<
 
   protected override openFirstScreen(): void {
     const data = this.shared();
-    const youtubeId = textsOf(data, 'intro').youtubeId;
-    this.videoUrl = isVideoId(youtubeId) ? videoEmbedUrl(youtubeId) : '';
+    this.videoUrl = videoEmbedUrlOf(textsOf(data, 'intro').youtubeId);
     const resume = resumeFrom(data);
     if (resume.sendsResult) this.handleResultChanged();
     if (resume.status !== this.state.status) this.state = { status: resume.status };

@@ -1,0 +1,189 @@
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
+
+import { EmojiChooser } from '../../../../components/emoji-dialog/emoji-chooser';
+
+import { videoEmbedUrl } from '../../../../pipes/SafeResourceUrlPipe';
+import { AppApi } from '../../../../providers/appapi/app-api';
+import { openKind } from '../challenge-frame/testing';
+import { EmotionsChallengeChooseComponent } from './choose/emotions-choose';
+import { EmotionsChallengeComponent } from './emotions';
+import { EmotionsData, EmotionsResult, EmotionsState } from './emotions-rules';
+import { chosen, described, emotionsData } from './testing';
+
+function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => of(undefined)) {
+  const getChallenge = vi.fn(reply);
+  const api = { getChallenge, getCoplayers: () => of([]) };
+  const opened = openKind<EmotionsState, EmotionsResult, EmotionsChallengeComponent>(
+    EmotionsChallengeComponent,
+    {
+      data,
+      initialState: { status: 'finished' },
+      inputs: { challengeId: 4, statusCode: 'COPLAYER_INVITED' },
+      providers: [
+        { provide: AppApi, useValue: api },
+        { provide: EmojiChooser, useValue: { choose: () => EMPTY } },
+      ],
+    },
+  );
+  const begin = () => opened.tap('vto-explanation-container vto-button ion-button');
+  const waitNext = () => opened.tap('vto-co-player-wait vto-button ion-button');
+  const shown = () =>
+    [
+      'vto-co-player-wait',
+      'vto-co-player-select',
+      'vto-challenge-emotions-choose',
+      'vto-challenge-emotions-describe',
+      'vto-challenge-emotions-compare',
+      'vto-challenge-closing',
+    ].filter((selector) => opened.find(selector)) as string[];
+  return { ...opened, getChallenge, begin, waitNext, shown };
+}
+
+const envelope = (data: EmotionsData) => () => of({ type: 'emotions', title: 'E', data });
+
+describe('EmotionsChallengeComponent', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    ['waitOnCoPlayer', ['vto-co-player-wait']],
+    ['finished', []],
+    ['introduction', []],
+  ])('the phase %s opens on %j, whatever state is given', (phase, screens) => {
+    const { shown, states, text } = openShell(emotionsData(['blij'], { challengeState: phase }));
+    expect(shown()).toEqual(screens);
+    if (screens.length === 0) expect(text()).toContain('Welkom');
+    expect(states).toEqual([]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a plain id', 'abc_DEF-1', videoEmbedUrl('abc_DEF-1')],
+    ['no id', undefined, null],
+    ['an empty id', '', null],
+    ['an id with more in it', 'abc"onload=x', null],
+  ])('the introduction with %s', (_, youtubeId, src) => {
+    const data = emotionsData(['blij']);
+    Object.assign(data.intro as object, { youtubeId });
+    const { find } = openShell(data);
+    expect(find('iframe')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it.each([
+    ['introduction', 'vto-challenge-emotions-choose'],
+    ['chooseEmoji', 'vto-challenge-emotions-choose'],
+    ['describeParentsEmotion', 'vto-challenge-emotions-describe'],
+    ['compareMyEmotion', 'vto-challenge-emotions-compare'],
+    ['selectCoPlayer', 'vto-co-player-select'],
+    ['finished', 'vto-challenge-closing'],
+  ])('"Begin" on the phase %s opens %s', (phase, screen) => {
+    const { begin, shown } = openShell(emotionsData(['blij'], { challengeState: phase }));
+    begin();
+    expect(shown()).toEqual([screen]);
+  });
+
+  it('"Begin" on a phase it does not know warns and stays', () => {
+    const { begin, shown, kind } = openShell(emotionsData(['blij'], { challengeState: 'raar' }));
+    begin();
+    expect(console.warn).toHaveBeenCalledWith('WARNING: WRONG STATE: raar');
+    expect(shown()).toEqual([]);
+    expect(kind.state).toEqual({ status: 'introduction' });
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    [
+      'the phase is still the wait',
+      envelope(emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' })),
+    ],
+    ['the request fails', () => throwError(() => ({ status: 500 }))],
+    ['the reply is empty', () => of(undefined)],
+    ['the reply holds no data', () => of({ type: 'emotions' })],
+    ['the phase has no screen', envelope(emotionsData(['blij'], { challengeState: 'raar' }))],
+  ])('"Volgende" on the wait screen keeps it when %s', (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { waitNext, shown, getChallenge } = openShell(
+      emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
+      reply,
+    );
+    waitNext();
+    waitNext();
+    expect(getChallenge).toHaveBeenCalledTimes(2);
+    expect(getChallenge).toHaveBeenCalledWith(4);
+    expect(shown()).toEqual(['vto-co-player-wait']);
+  });
+
+  it('"Volgende" on the wait screen opens the compare stage on the loaded list', () => {
+    const result = [
+      chosen('blij', { myDescription: described('ik'), parentDescription: described('ouder') }),
+    ];
+    const { waitNext, root, tap } = openShell(
+      emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
+      envelope(emotionsData(['blij'], { challengeState: 'compareMyEmotion', result })),
+    );
+    waitNext();
+    tap('vto-challenge-emotions-compare vto-button ion-button');
+    expect(root.querySelector('textarea')?.value).toBe('ik see');
+  });
+
+  it.each([
+    ['finished', 'vto-challenge-closing'],
+    ['describe', 'vto-challenge-emotions-describe'],
+    ['introduction', 'vto-challenge-emotions-choose'],
+  ])('a reload on %s opens %s', (phase, screen) => {
+    const { waitNext, shown } = openShell(
+      emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
+      envelope(emotionsData(['blij'], { challengeState: phase })),
+    );
+    waitNext();
+    expect(shown()).toEqual([screen]);
+  });
+
+  it('relays each list of a stage and starts the next stage on it without a request', () => {
+    const { begin, fixture, results, states, kind, shown, getChallenge, text } = openShell(
+      emotionsData(['blij']),
+    );
+    begin();
+    const choose = fixture.debugElement.query(
+      (element) => element.componentInstance instanceof EmotionsChallengeChooseComponent,
+    ).componentInstance as EmotionsChallengeChooseComponent;
+    const list = [chosen('blij')];
+    choose.resultChanged.emit(list);
+    expect(results).toEqual([list]);
+    expect(kind.content().result).toBe(list);
+    choose.stateChanged.emit({ status: 'chooseEmoji' });
+    fixture.detectChanges();
+    expect(shown()).toEqual(['vto-challenge-emotions-choose']);
+    choose.stateChanged.emit({ status: 'describe' });
+    fixture.detectChanges();
+    expect(shown()).toEqual(['vto-challenge-emotions-describe']);
+    // The describe stage has the chosen emotion to describe.
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('vto-challenge-emotions-describe vto-button ion-button')
+      ?.click();
+    fixture.detectChanges();
+    expect(text()).toContain('blij ik 1');
+    expect(getChallenge).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+  });
+
+  it('"uitdaging afronden" pops the host page, every tap', () => {
+    const { begin, tap, pop } = openShell(emotionsData(['blij'], { challengeState: 'finished' }));
+    begin();
+    tap('vto-challenge-closing vto-button ion-button');
+    tap('vto-challenge-closing vto-button ion-button');
+    expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies replies in the order they arrive', () => {
+    const replies = [new Subject<unknown>(), new Subject<unknown>()];
+    let call = 0;
+    const { waitNext, shown, fixture } = openShell(
+      emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
+      () => replies[call++],
+    );
+    waitNext();
+    waitNext();
+    replies[1].next({ data: emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }) });
+    replies[0].next({ data: emotionsData(['blij'], { challengeState: 'finished' }) });
+    fixture.detectChanges();
+    expect(shown()).toEqual(['vto-challenge-closing']);
+  });
+});

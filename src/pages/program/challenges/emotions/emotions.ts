@@ -1,0 +1,150 @@
+import { Component, DestroyRef, inject, input, linkedSignal, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defer } from 'rxjs';
+
+import { ChallengeData } from '../../../../../swagger/model/challengeEnvelope';
+import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
+import { CoPlayerWaitComponent } from '../../../../components/co-player/co-player-wait/co-player-wait';
+import { ContentComponent } from '../../../../components/content/content';
+import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
+import { TitleComponent } from '../../../../components/title/title';
+import { VideoFrameComponent } from '../../../../components/video-frame/video-frame';
+import { videoEmbedUrlOf } from '../../../../pipes/SafeResourceUrlPipe';
+import { AppApi } from '../../../../providers/appapi/app-api';
+import { isRecord } from '../../../../providers/reply-guards/reply-guards';
+import { ChallengeFrame, ChallengeViewState } from '../challenge-frame/challenge-frame';
+import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
+import { isSecondTap } from '../challenge-frame/taps';
+import { EmotionsChallengeChooseComponent } from './choose/emotions-choose';
+import { EmotionsChallengeCompareComponent } from './compare/emotions-compare';
+import { EmotionsChallengeDescribeComponent } from './describe/emotions-describe';
+import {
+  EmotionsData,
+  EmotionsResult,
+  EmotionsScreen,
+  EmotionsState,
+  introText,
+  introVideoId,
+  isEmotionsScreen,
+  screenOfPhase,
+  wrongPhaseWarning,
+} from './emotions-rules';
+
+/**
+ * The emotions challenge: the backend's phase picks the stage, the stages build one result list
+ * that goes to the host whole, and the wait screen asks the backend whether the co-player is done.
+ * No state is reported, so the host stores none.
+ */
+@Component({
+  selector: 'vto-challenge-emotions',
+  imports: [
+    ContentComponent,
+    TitleComponent,
+    ExplanationContainerComponent,
+    ChallengeClosingComponent,
+    CoPlayerSelectComponent,
+    CoPlayerWaitComponent,
+    EmotionsChallengeChooseComponent,
+    EmotionsChallengeDescribeComponent,
+    EmotionsChallengeCompareComponent,
+    VideoFrameComponent,
+  ],
+  templateUrl: './emotions.html',
+  styleUrl: './emotions.scss',
+})
+export class EmotionsChallengeComponent extends ChallengeFrame<
+  EmotionsState,
+  EmotionsData,
+  EmotionsResult
+> {
+  readonly statusCode = input<string | null>();
+  readonly challengeId = input.required<number>();
+  readonly reloadData = output<void>();
+
+  protected readonly reporting = 'never';
+  protected override readonly readsInitialState = false;
+
+  /** The content the stages get: the bound one, the reloaded one, with the latest list. */
+  readonly content = linkedSignal<EmotionsData>(() => this.data());
+  videoUrl = '';
+
+  private readonly api = inject(AppApi);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected firstState(): EmotionsState {
+    return { status: 'introduction' };
+  }
+
+  protected override openFirstScreen(): void {
+    if (this.content().challengeState === 'waitOnCoPlayer') {
+      this.state = { status: 'waitOnCoPlayer' };
+    }
+    this.videoUrl = videoEmbedUrlOf(introVideoId(this.content()));
+  }
+
+  protected get introText(): string {
+    return introText(this.content());
+  }
+
+  handleStartChallengeClick(event?: MouseEvent): void {
+    if (event && isSecondTap(event)) return;
+    const phase = this.content().challengeState;
+    const screen = screenOfPhase(phase);
+    if (screen) {
+      this.state = { status: screen };
+    } else {
+      console.warn(wrongPhaseWarning(phase));
+    }
+  }
+
+  handleNextClick(): void {
+    if (this.state.status === 'selectCoPlayer') this.state = { status: 'chooseEmoji' };
+  }
+
+  /** Asks the backend for its phase again; a failure or an empty reply keeps the wait screen. */
+  checkStatus(): void {
+    defer(() => this.api.getChallenge(this.challengeId()))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (envelope: unknown) => {
+          const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
+          if (isRecord(data)) this.applyReload(data as EmotionsData);
+        },
+        error: (error: unknown) => console.error('challenge not loaded again', error),
+      });
+  }
+
+  handleStateChanged(state: ChallengeViewState): void {
+    if (isEmotionsScreen(state.status)) this.state = { status: state.status };
+  }
+
+  handleResultChanged(result: EmotionsResult): void {
+    this.content.update((content) => ({ ...content, result }));
+    this.resultChanged.emit(result);
+  }
+
+  handleFinishClick(): void {
+    this.closeChallenge();
+  }
+
+  /** The stages take the content as the shell holds it. */
+  protected get stageData(): ChallengeData {
+    return this.content();
+  }
+
+  private applyReload(data: EmotionsData): void {
+    this.content.set(data);
+    const phase = data.challengeState;
+    const screen = screenOfPhase(phase) ?? this.screenOfWrongPhase(phase);
+    if (screen !== this.state.status) this.state = { status: screen };
+  }
+
+  /**
+   * A phase the backend should not send: one that names a screen opens it, any other keeps
+   * the current screen rather than leaving the area without a control.
+   */
+  private screenOfWrongPhase(phase: unknown): EmotionsScreen {
+    console.warn(wrongPhaseWarning(phase));
+    return isEmotionsScreen(phase) ? phase : this.state.status;
+  }
+}
