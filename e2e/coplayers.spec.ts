@@ -149,9 +149,8 @@ test.describe('co-players', () => {
 
     // Every other alert keeps its message as text.
     await page.evaluate(() => {
-      const other = document.createElement('ion-alert');
+      const other = Object.assign(document.createElement('ion-alert'), { message: '<b>vet</b>' });
       other.id = 'other-alert';
-      other.message = '<b>vet</b>';
       document.body.append(other);
     });
     const otherMessage = page.locator('#other-alert .alert-message');

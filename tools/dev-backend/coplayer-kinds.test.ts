@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { coplayerPick } from './kinds/cardgame';
 import { ROLEPLAY_REPLIES, ROLEPLAY_REPLY_AFTER_POLLS } from './kinds/roleplay';
-import { startDevBackend, type DevBackend } from './server';
+import { backendFor } from './testing';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are raw JSON, read field by field
-type Json = any;
-
-let backend: DevBackend;
-let token: string;
-
-before(async () => {
-  backend = await startDevBackend({ port: 0, control: true });
-});
-after(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  token = backend.issueToken('noor');
-});
-
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const response = await fetch(`${backend.origin}/api${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
+const { call, backend } = backendFor('noor');
 
 describe('role-play co-player', () => {
   const poll = () => call('GET', '/challenge/16/getresult');
@@ -73,7 +47,7 @@ describe('card game co-player', () => {
 
   it('has no co-player until invited, then the invited one', async () => {
     assert.equal((await envelope()).data.coplayer, null);
-    const mila = backend.state.users['noor'].coplayers;
+    const mila = backend().state.users['noor'].coplayers;
     mila.push({ id: 601, firstname: 'Mila', lastname: 'J', phone: '', email: 'm@x.nl' });
     await call('POST', '/coplayer/invite', [{ coplayer: 601, challenge: 17 }]);
     assert.equal((await envelope()).data.coplayer.firstname, 'Mila');
@@ -83,7 +57,7 @@ describe('card game co-player', () => {
     assert.equal((await envelope()).data.lastResult, undefined);
     await call('POST', '/challenge/17/result', { status: 'player_selected', data: [1, 3, 5, 7] });
     assert.deepEqual((await envelope()).data.lastResult, { playerCards: [1, 3, 5, 7] });
-    const pick = coplayerPick(backend.state.challenges[17].data);
+    const pick = coplayerPick(backend().state.challenges[17].data);
     assert.deepEqual(pick, [2, 4, 6, 8]);
     assert.deepEqual((await envelope()).data.lastResult, {
       playerCards: [1, 3, 5, 7],

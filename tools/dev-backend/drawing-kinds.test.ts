@@ -1,41 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { COPLAYER_DRAWING, POLLS_BEFORE_DRAWING, coplayerCard } from './kinds/pictionary';
 import { PHOTOS_BEFORE_EVALUATION, evaluationBy } from './kinds/presentation';
-import { startDevBackend, type DevBackend } from './server';
+import { backendFor } from './testing';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are raw JSON, read field by field
-type Json = any;
-
-let backend: DevBackend;
-let token: string;
-
-before(async () => {
-  backend = await startDevBackend({ port: 0, control: true });
-});
-after(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  token = backend.issueToken('sam');
-});
-
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const response = await fetch(`${backend.origin}/api${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
+const { call, backend } = backendFor('sam');
 
 const invite = (challenge: number) =>
   call('POST', '/coplayer/invite', [
-    { coplayer: backend.state.users['sam'].coplayers[0].id, challenge },
+    { coplayer: backend().state.users['sam'].coplayers[0].id, challenge },
   ]);
 
 describe('draw-my-life', () => {
