@@ -85,7 +85,7 @@ describe('emotions phase', () => {
 
   it('follows the posted lists, and the co-player ends each wait on its second read', async () => {
     assert.equal(await phase(), 'selectCoPlayer');
-    backend.state.users['noor'].invitations.push({ coplayer: 1, challenge: 4, at: 0 });
+    backend().state.users['noor'].invitations.push({ coplayer: 1, challenge: 4, at: 0 });
     assert.equal(await phase(), 'introduction');
     await post([entry('blij')]);
     assert.equal(await phase(), 'chooseEmoji');
