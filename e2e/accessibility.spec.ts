@@ -149,6 +149,38 @@ const screens: [string, (page: Page, backend: DevBackend) => Promise<void>][] = 
     },
   ],
   [
+    'the emotions choice of emojis and behaviours',
+    async (page, backend) => {
+      backend.state.users['noor'].invitations.push({ coplayer: 1, challenge: 4, at: Date.now() });
+      const host = await openTile(page, backend, 4);
+      await host.locator('vto-button', { hasText: 'Begin' }).click();
+      await host.locator('vto-challenge-intro vto-button').click();
+      await expect(host.locator('.emoji-slot').first()).toBeVisible();
+    },
+  ],
+  [
+    'the emotions comparison with a mark set',
+    async (page, backend) => {
+      const text = { text: 'zo' };
+      const described = { do: text, dontDo: text, see: text };
+      const entry = (emotion: string) => ({
+        emojis: ['assets/emoji/happy.svg'],
+        behaviors: ['lachen'],
+        emotion,
+        myDescription: described,
+        parentDescription: described,
+      });
+      const noor = backend.state.users['noor'];
+      noor.results.push({ contentId: 4, body: [entry('blij'), entry('boos')], at: Date.now() });
+      noor.kindState[4] = { waitingReads: 0, coplayerParts: 1 };
+      const host = await openTile(page, backend, 4);
+      await host.locator('vto-button', { hasText: 'Begin' }).click();
+      await host.locator('vto-challenge-intro vto-button').click();
+      await host.locator('.marks button.right').first().click();
+      await expect(host.locator('.marks button.chosen')).toBeVisible();
+    },
+  ],
+  [
     'coach page',
     async (page, backend) => {
       await signedInAs(page, backend, 'sam');

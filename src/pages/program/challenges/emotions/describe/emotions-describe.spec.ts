@@ -135,4 +135,26 @@ describe('EmotionsChallengeDescribeComponent', () => {
     expect(states).toEqual([{ status: 'waitOnCoPlayer' }]);
     expect(results).toEqual([]);
   });
+
+  it('takes the second tap of a double tap on "Volgende" for nothing', () => {
+    const { volgende, write, results, root, fixture, find } = openDescribe(
+      emotionsData(['blij', 'boos'], {
+        result: [
+          chosen('blij'),
+          chosen('boos', { myDescription: described('ik'), parentDescription: described('o') }),
+        ],
+      }),
+    );
+    volgende();
+    write('a', 'b', 'c');
+    const button = root.querySelector('.stage vto-button ion-button') as HTMLElement;
+    for (const detail of [1, 2]) {
+      button.dispatchEvent(new MouseEvent('click', { detail, bubbles: true }));
+      fixture.detectChanges();
+    }
+    expect(results).toHaveLength(1);
+    // The next emotion shows the texts it held, ready for editing.
+    expect(find('vto-title')?.textContent).toBe('boos');
+    expect(root.querySelector('textarea')?.value).toBe('ik see');
+  });
 });
