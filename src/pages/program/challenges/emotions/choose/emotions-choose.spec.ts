@@ -161,6 +161,20 @@ describe('EmotionsChallengeChooseComponent', () => {
     expect((data.result as unknown[]).length).toBe(2);
   });
 
+  it('chooses an emotion left out before the last entry, and none twice', () => {
+    const data = emotionsData(['blij', 'boos', 'bang'], { result: [chosen('boos')] });
+    const { volgende, choose, results, states, find } = openChoose(data);
+    volgende();
+    expect(find('.emoji-question')?.textContent).toContain('bang');
+    choose();
+    choose();
+    expect(results.map((list) => list.map((entry) => entry.emotion))).toEqual([
+      ['boos', 'bang'],
+      ['boos', 'bang', 'blij'],
+    ]);
+    expect(states.at(-1)).toEqual({ status: 'describe' });
+  });
+
   it('hands over to the describe stage when every emotion is chosen already', () => {
     const data = emotionsData(['blij'], { result: [chosen('blij')] });
     const { volgende, results, states } = openChoose(data);

@@ -151,13 +151,13 @@ export class EmotionsChallengeChooseComponent extends EmotionsStage<ChooseState>
     return this.errors.length === 0;
   }
 
-  /** The next emotion that has no entry yet, so none is chosen twice. */
+  /**
+   * The next emotion that has no entry yet, so none is chosen twice; one left out before the
+   * last entry is chosen after it, so every emotion gets its entry.
+   */
   getNextEmotion(name: string): string | undefined {
-    return nextEmotion(
-      this.data(),
-      name,
-      (candidate) => !entryNamed(this.emotionsResult, candidate),
-    );
+    const unchosen = (candidate: string) => !entryNamed(this.emotionsResult, candidate);
+    return nextEmotion(this.data(), name, unchosen) ?? nextEmotion(this.data(), '', unchosen);
   }
 
   initSelects(): void {

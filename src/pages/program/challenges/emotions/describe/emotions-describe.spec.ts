@@ -119,14 +119,16 @@ describe('EmotionsChallengeDescribeComponent', () => {
     expect(areas().map((a) => a.value)).toEqual(['', '', '']);
   });
 
-  it('skips an emotion without an entry', () => {
-    const { volgende, write, find } = openDescribe(
+  it('skips an emotion without an entry, and shows the questions of the emotion shown', () => {
+    const { volgende, write, find, questions } = openDescribe(
       emotionsData(['blij', 'boos', 'bang'], { result: [chosen('blij'), chosen('bang')] }),
     );
     volgende();
     write('a', 'b', 'c');
     volgende();
     expect(find('vto-title')?.textContent).toBe('bang');
+    // The list's second entry is the content's third emotion.
+    expect(questions()).toEqual(['bang ik 1', 'bang ik 2', 'bang ik 3']);
   });
 
   it('hands over at its introduction when nothing is left to describe', () => {
