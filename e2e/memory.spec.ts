@@ -27,14 +27,19 @@ async function facesOf(host: Locator): Promise<string[]> {
 
 /** The deck positions of each effect's three cards, read from the faces and the sample. */
 async function positionsBySet(host: Locator, sample: MemorySample, question: number) {
+  const effects = sample.questions[question].effects;
+  // The deck is dealt a moment after the question shows.
+  await expect(host.locator('.card-face')).toHaveCount(3 * effects.length);
   const faces = await facesOf(host);
-  return sample.questions[question].effects.map((effect) =>
-    Object.values(effect).map((part) => faces.indexOf(part)),
-  );
+  return effects.map((effect) => Object.values(effect).map((part) => faces.indexOf(part)));
 }
 
 async function tapCard(page: Page, host: Locator, position: number) {
   const card = host.locator('.card').nth(position);
+  // A card still turning back takes no tap where its back will be.
+  await card
+    .locator('.card-turn')
+    .evaluate((turn) => Promise.all(turn.getAnimations().map((turning) => turning.finished)));
   await card.scrollIntoViewIfNeeded();
   await touchTap(page, card);
 }
