@@ -1,20 +1,24 @@
-import { ErrorComponent } from '../components/error/error';
 import { LoginPageComponent } from '../pages/login/login';
-import { ProgramOverviewChallengePageComponent } from '../pages/program/overview-challenge/index';
-import { ProgramOverviewPageComponent } from '../pages/program/overview/index';
-import { UpdateRequiredPageComponent } from '../pages/update-required/update-required';
 import { AppPageTable, lazyPage as lazy } from '../providers/navigation/app-pages';
 
 /**
- * The roots are in the first bundle; pages pushed above the home pages load on first use, so the
- * first screen stays small.
+ * Only the login page is in the first bundle: it is the first screen of a new user, and every
+ * other page loads on first use, so the first screen carries no page it does not show.
  */
 export const APP_PAGE_TABLE: AppPageTable = {
   login: LoginPageComponent,
-  staircase: ProgramOverviewPageComponent,
-  freeMode: ProgramOverviewChallengePageComponent,
-  updateRequired: UpdateRequiredPageComponent,
-  error: ErrorComponent,
+  staircase: lazy(() =>
+    import('../pages/program/overview/index').then((m) => m.ProgramOverviewPageComponent),
+  ),
+  freeMode: lazy(() =>
+    import('../pages/program/overview-challenge/index').then(
+      (m) => m.ProgramOverviewChallengePageComponent,
+    ),
+  ),
+  updateRequired: lazy(() =>
+    import('../pages/update-required/update-required').then((m) => m.UpdateRequiredPageComponent),
+  ),
+  error: lazy(() => import('../components/error/error').then((m) => m.ErrorComponent)),
   challenge: lazy(() =>
     import('../pages/program/challenges/challenge/challenge').then(
       (m) => m.ProgramChallengePageComponent,

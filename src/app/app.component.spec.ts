@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Configuration } from '../../swagger/configuration';
@@ -12,6 +11,8 @@ import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation, PageProps } from '../providers/navigation/app-navigation';
 import { AppPageName } from '../providers/navigation/app-pages';
 import { API_UNREACHABLE_TEXT, AppComponent } from './app.component';
+import { AlertController } from '../providers/ionic/overlay-controllers';
+import { provideIonic } from '../providers/ionic/provide-ionic';
 
 type Reply = () => Observable<unknown>;
 
@@ -48,7 +49,7 @@ interface Outcome {
 const staircaseUser = { progress: true, userFirstName: 'Sam' };
 const freeUser = { progress: false, userFirstName: 'Noor' };
 
-function start(scenario: Scenario) {
+async function start(scenario: Scenario) {
   const refreshes = [...(scenario.refresh ?? [value({ token: 'new-token' })])];
   const choices = [...(scenario.choices ?? [])];
   const log: string[] = [];
@@ -121,23 +122,26 @@ function start(scenario: Scenario) {
 
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
+      provideIonic({}),
       { provide: AppApi, useValue: api },
       { provide: AppStorage, useValue: storage },
       { provide: AppNavigation, useValue: navigation },
       { provide: ShellService, useValue: shell },
       { provide: AlertController, useValue: alertCtrl },
-      { provide: MenuController, useValue: { close: vi.fn(() => Promise.resolve()) } },
       { provide: MockBackendService, useValue: requestLayer },
     ],
   });
-  TestBed.overrideComponent(AppComponent, { set: { template: '<ion-nav />' } });
+  TestBed.overrideComponent(AppComponent, {
+    set: { template: '<ion-nav vtoPageStack></ion-nav>' },
+  });
+  // The deferred side menu makes the component's metadata asynchronous.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
   return { fixture, api, storage, navigation, shell, alerts, log, backButton };
 }
 
 /** Waits until start-up has set a root or left the app. */
-async function settle(run: ReturnType<typeof start>): Promise<void> {
+async function settle(run: Awaited<ReturnType<typeof start>>): Promise<void> {
   await vi.waitFor(() => {
     const done = run.navigation.setRoot.mock.calls.length + run.shell.exitApp.mock.calls.length;
     expect(done).toBeGreaterThan(0);
@@ -240,7 +244,7 @@ describe('AppComponent start-up', () => {
   ];
 
   it.each(table)('%s', async (_name, scenario, outcome) => {
-    const run = start(scenario);
+    const run = await start(scenario);
     await settle(run);
 
     if (outcome.root === 'none') {
@@ -259,19 +263,19 @@ describe('AppComponent start-up', () => {
   });
 
   it('starts the request layer first and checks the version only on a device', async () => {
-    const browser = start({});
+    const browser = await start({});
     await settle(browser);
     expect(browser.log[0]).toBe('request layer started');
     expect(browser.api.checkVersion).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
 
-    const device = start({ version: '1.4.0' });
+    const device = await start({ version: '1.4.0' });
     await settle(device);
     expect(device.api.checkVersion).toHaveBeenCalledWith('1.4.0');
   });
 
   it('refreshes with the stored token, stores the new one, then asks for the user with it', async () => {
-    const run = start({});
+    const run = await start({});
     await settle(run);
     expect(run.log).toEqual([
       'request layer started',
@@ -283,7 +287,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('asks "Fout bij verbinden" with "Opnieuw" and "Afsluiten", closed only by a button', async () => {
-    const run = start({ refresh: [failure(0)], choices: ['Afsluiten'] });
+    const run = await start({ refresh: [failure(0)], choices: ['Afsluiten'] });
     await settle(run);
     expect(run.alerts[0]).toMatchObject({
       header: 'Fout bij verbinden',
@@ -294,18 +298,18 @@ describe('AppComponent start-up', () => {
   });
 
   it('logs out by removing the token and showing the login page', async () => {
-    const run = start({});
+    const run = await start({});
     await settle(run);
     run.navigation.setRoot.mockClear();
 
-    await run.fixture.componentInstance.logout();
+    await run.fixture.componentInstance.logoutAction();
 
     expect(run.storage.authenticatedUser.removeToken).toHaveBeenCalled();
     expect(run.navigation.setRoot.mock.calls).toEqual([['login']]);
   });
 
   it('goes back one page on the back button while it can, and leaves the app from a root', async () => {
-    const run = start({});
+    const run = await start({});
     await settle(run);
 
     run.navigation.canGoBack.mockResolvedValueOnce(true);

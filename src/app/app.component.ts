@@ -1,22 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthenticatedUser, TokenResponse } from '../../swagger/model/models';
+import { SideMenuComponent } from '../components/side-menu/side-menu';
+import { PageStackComponent } from './page-stack.component';
 import { MockBackendService } from '../mocking/mock-backend.service';
 import { AppApi } from '../providers/appapi/app-api';
 import { AppStorage } from '../providers/appstorage/app-storage';
@@ -28,7 +18,6 @@ import { failureText, statusOf } from '../providers/reply-guards/failure';
 import { openHarness } from './harness';
 import { isFilledText, isRecord } from '../providers/reply-guards/reply-guards';
 
-export const MENU_ID = 'main-menu';
 export const API_UNREACHABLE_TEXT =
   'Er kon geen verbinding gemaakt worden met de API server. Probeer het later nog eens of neem contact op met je coach.';
 
@@ -39,35 +28,23 @@ export const API_UNREACHABLE_TEXT =
  */
 @Component({
   selector: 'vto-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNav,
-  ],
+  imports: [PageStackComponent, SideMenuComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
-  readonly menuId = MENU_ID;
-
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(PageStackComponent);
   private readonly navigation = inject(AppNavigation);
   private readonly shell = inject(ShellService);
   private readonly mockBackend = inject(MockBackendService);
   private readonly connectionAlert = inject(ConnectionAlert);
-  private readonly menuCtrl = inject(MenuController);
   private readonly storage = inject(AppStorage);
   private readonly api = inject(AppApi);
   private readonly document = inject(DOCUMENT);
 
   constructor() {
+    defineApp();
     this.shell
       .backButton()
       .pipe(takeUntilDestroyed())
@@ -185,11 +162,6 @@ export class AppComponent implements AfterViewInit {
   async logoutAction(): Promise<void> {
     await this.storage.authenticatedUser.removeToken();
     await this.navigation.setRoot('login');
-  }
-
-  async logout(): Promise<void> {
-    await this.menuCtrl.close(MENU_ID);
-    await this.logoutAction();
   }
 
   private async fetchUser(): Promise<AuthenticatedUser | null> {

@@ -7,9 +7,9 @@ import {
   LOCALE_ID,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { MockBackendService } from '../mocking/mock-backend.service';
+import { provideIonic } from '../providers/ionic/provide-ionic';
 import { APP_PAGES } from '../providers/navigation/app-pages';
 import { APP_PAGE_TABLE } from './app-pages';
 
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'nl-NL' },
     // The hardware back button is listened to in the browser as well, where nothing presses it,
     // so a browser test can press it as the native shell does (a `backbutton` document event).
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       useSetInputAPI: true,
       swipeBackEnabled: false,

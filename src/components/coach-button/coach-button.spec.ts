@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { CoachButtonComponent } from './coach-button';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 describe('CoachButtonComponent', () => {
   it('shows the flash picture and pushes the coach page once, without parameters', async () => {
     let pushed: () => void = () => undefined;
     const push = vi.fn(() => new Promise<void>((resolve) => (pushed = resolve)));
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: AppNavigation, useValue: { push } }],
+      providers: [provideIonic({}), { provide: AppNavigation, useValue: { push } }],
     });
     const fixture = TestBed.createComponent(CoachButtonComponent);
     fixture.detectChanges();

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { EMPTY, Observable, Subject, lastValueFrom, of, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { EmojiChooser } from './emoji-chooser';
 import { ChooseEmojiModalComponent } from './emoji-dialog.component';
+import { ModalController } from '../../providers/ionic/overlay-controllers';
 
 function setUp(dismissal: Observable<unknown>) {
   const modal = {} as HTMLIonModalElement;

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { EMPTY, Observable, defer, filter, finalize, from, switchMap } from 'rxjs';
 
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { ChooseEmojiModalComponent } from './emoji-dialog.component';
+import { ModalController } from '../../providers/ionic/overlay-controllers';
 
 /**
  * Opens the emoji dialog for one choice. The stream yields the chosen address once, or ends

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { MenuButtonComponent } from './menu-button';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 @Component({
   imports: [MenuButtonComponent],
@@ -21,7 +21,7 @@ describe('MenuButtonComponent', () => {
     const changes = new Subject<void>();
     const isRoot = vi.fn(async () => onRoot);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: AppNavigation, useValue: { changes, isRoot } }],
+      providers: [provideIonic({}), { provide: AppNavigation, useValue: { changes, isRoot } }],
     });
     const fixture = TestBed.createComponent(PageComponent);
     fixture.detectChanges();

@@ -4,6 +4,7 @@ import { IonMenuButton } from '@ionic/angular/standalone';
 import { from, of, switchMap } from 'rxjs';
 
 import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { MENU_ID } from '../side-menu/menu-id';
 
 /** The side-menu button of a page header; it shows only while its page is the stack's root. */
 @Component({
@@ -16,6 +17,7 @@ export class MenuButtonComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly navigation = inject(AppNavigation);
 
+  readonly menuId = MENU_ID;
   readonly onRootPage = signal(false);
 
   constructor() {

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { EMPTY, Observable, Subject, catchError, of, throwError } from 'rxjs';
 
 import { AvatarOptionGroup } from '../../../swagger/model/avatarOptionGroup';
@@ -8,6 +7,7 @@ import { AppApi } from '../../providers/appapi/app-api';
 import { AsyncUIController } from '../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { AvatarPageComponent } from './avatar';
+import { AlertController, LoadingController } from '../../providers/ionic/overlay-controllers';
 
 const GROUPS: AvatarOptionGroup[] = [
   {

@@ -9,14 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonContent,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  LoadingController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -40,6 +38,7 @@ import {
   withChoice,
 } from './avatar-composer';
 import { readOptionGroups, readPalette } from './avatar-reply';
+import { AlertController, LoadingController } from '../../providers/ionic/overlay-controllers';
 
 export const AVATAR_DOCUMENT_URL = 'assets/avatar/avatar_all_pieces.svg';
 const SLIDE_MS = 200;

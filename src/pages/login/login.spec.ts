@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AppApi } from '../../providers/appapi/app-api';
@@ -9,6 +8,8 @@ import { AppStorage } from '../../providers/appstorage/app-storage';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { AppPageName } from '../../providers/navigation/app-pages';
 import { LoginPageComponent } from './login';
+import { AlertController, LoadingController } from '../../providers/ionic/overlay-controllers';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 const UNKNOWN = 'Er is een onbekende fout opgetreden tijdens het inloggen.';
 
@@ -59,7 +60,7 @@ describe('LoginPageComponent', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic({}),
         { provide: AppApi, useValue: api },
         { provide: AppStorage, useValue: storage },
         { provide: AppNavigation, useValue: { setRoot } },

@@ -1,29 +1,37 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import type { InputInputEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { firstValueFrom } from 'rxjs';
 
 import { AppApi } from '../../providers/appapi/app-api';
 import { AppStorage } from '../../providers/appstorage/app-storage';
+import { AlertController, LoadingController } from '../../providers/ionic/overlay-controllers';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { homePageFor } from '../../providers/navigation/app-pages';
 import { failureText, statusOf } from '../../providers/reply-guards/failure';
 import { isFilledText, isRecord } from '../../providers/reply-guards/reply-guards';
+
+// The first screen: its elements are defined one by one, not through Ionic's component module.
+const ELEMENTS = [
+  defineHeader,
+  defineToolbar,
+  defineTitle,
+  defineContent,
+  defineInput,
+  defineButton,
+];
 
 const UNKNOWN_FAILURE = 'Er is een onbekende fout opgetreden tijdens het inloggen.';
 
 /** The sign-in page: user name and password, then the home page chosen by the user record. */
 @Component({
   selector: 'vto-login-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -46,6 +54,15 @@ export class LoginPageComponent {
     0: 'Er kon geen verbinding worden gemaakt met de server.',
     401: 'De gebruikersnaam en/of wachtwoord is niet bekend in het systeem.',
   };
+
+  constructor() {
+    ELEMENTS.forEach((define) => define());
+  }
+
+  /** The text of an `ionInput` event. */
+  typed(event: Event): string {
+    return (event as CustomEvent<InputInputEventDetail>).detail.value ?? '';
+  }
 
   submit(event: Event): void {
     event.preventDefault();

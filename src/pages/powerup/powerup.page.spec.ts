@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NEVER } from 'rxjs';
 
 import { AuthenticatedUser } from '../../../swagger/model/models';
@@ -8,6 +7,8 @@ import { ExternalLinksService } from '../../providers/native/external-links.serv
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { coachEmail, coachPhone } from './coach-contact';
 import { PowerupPageComponent } from './powerup.page';
+import { AlertController } from '../../providers/ionic/overlay-controllers';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 describe('coach contact rules', () => {
   it.each<[unknown, string | null]>([
@@ -72,7 +73,7 @@ describe('PowerupPageComponent', () => {
     stored = Promise.resolve({ coach_email: 'coach@vanteo.example', coach_phone: '06-1234 5678' });
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic({}),
         { provide: AppStorage, useValue: { authenticatedUser: { get: () => stored } } },
         { provide: ExternalLinksService, useValue: { open: (url: string) => opened.push(url) } },
         { provide: AppNavigation, useValue: { changes: NEVER } },

@@ -1,11 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  type AlertOptions,
-  IonButton,
-  IonContent,
-  IonIcon,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { call, mail } from 'ionicons/icons';
 
@@ -16,6 +11,7 @@ import { TitleComponent } from '../../components/title/title';
 import { AppStorage } from '../../providers/appstorage/app-storage';
 import { ExternalLinksService } from '../../providers/native/external-links.service';
 import { coachEmail, coachPhone } from './coach-contact';
+import { AlertController } from '../../providers/ionic/overlay-controllers';
 
 /** The coach page: phone or mail the coach, or see the offer of an appointment. */
 @Component({

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 import { ExplanationContainerComponent } from '../../components/explanation-container/explanation-container.component';
 import { environment } from '../../environments/environment';

@@ -1,15 +1,11 @@
 import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertButton,
-  AlertController,
-  AlertOptions,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { NEVER, Subject, of, throwError } from 'rxjs';
 
 import { HttpError } from '../appapi/http-error';
 import { AsyncUIController } from './async-ui-controller';
+import { AlertController, LoadingController } from '../ionic/overlay-controllers';
 
 /** A stand-in for an Ionic overlay element that records what happened to it. */
 class FakeOverlay {

@@ -1,12 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import {
-  AlertController,
-  AlertOptions,
-  LoadingController,
-  LoadingOptions,
-} from '@ionic/angular/standalone';
+import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 import { Observable, OperatorFunction, catchError, defer, finalize } from 'rxjs';
+import { AlertController, LoadingController } from '../ionic/overlay-controllers';
 
 /** Ionic overlays take their presentation settings at creation. */
 export type OverlayPresentOptions = Pick<LoadingOptions, 'animated' | 'enterAnimation'>;

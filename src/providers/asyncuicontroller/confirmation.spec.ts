@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
 
 import { Confirmation, LINE_BREAK, MessagePart, plainMessage, renderMessage } from './confirmation';
+import { AlertController } from '../ionic/overlay-controllers';
 
 const HOSTILE = 'A<img src=x onerror=alert(1)>';
 const PARTS: MessagePart[] = ['Naar: ', { bold: HOSTILE }, LINE_BREAK, { bold: 'a@b.nl' }, ' ?'];

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/overlay-controllers';
 
 /** Text as it is, a bold run, or a line break: the only markup a confirmation can carry. */
 export type MessagePart = string | { readonly bold: string } | typeof LINE_BREAK;

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
 
 import { DATE_PICKER_PLUGIN, DatePickerService } from './date-picker.service';
+import { AlertController } from '../ionic/overlay-controllers';
 
 const START = new Date(2024, 5, 15, 12, 0, 42);
 

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DatePicker } from '@capacitor-community/date-picker';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/overlay-controllers';
 
 /** Local wall-clock time without a zone: what the device's picker reads and writes. */
 const NATIVE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";

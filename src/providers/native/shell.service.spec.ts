@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { SHELL_PLUGINS, ShellService } from './shell.service';
+import { provideIonic } from '../ionic/provide-ionic';
 
 function shellOn(native: boolean) {
   const plugins = {
@@ -16,7 +16,7 @@ function shellOn(native: boolean) {
     keepAwake: { keepAwake: vi.fn(() => Promise.reject(new Error('NotAllowedError'))) },
   };
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), { provide: SHELL_PLUGINS, useValue: plugins }],
+    providers: [provideIonic({}), { provide: SHELL_PLUGINS, useValue: plugins }],
   });
   return { shell: TestBed.inject(ShellService), plugins };
 }

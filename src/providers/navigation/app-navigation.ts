@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import type { IonNav } from '@ionic/angular/common';
 import { Observable, Subject } from 'rxjs';
 
 import { APP_PAGES, AppPageName, PageRef } from './app-pages';
@@ -16,6 +16,8 @@ export class AppNavigation {
   private nav?: IonNav;
   private readonly pendingRoot: { component: Type<unknown>; props?: PageProps }[] = [];
   private readonly changed = new Subject<void>();
+  /** Counts root requests, so a page still loading does not replace a root asked for later. */
+  private rootRequests = 0;
 
   /** Emits after every finished change of the stack (push, pop, new root). */
   readonly changes: Observable<void> = this.changed.asObservable();
@@ -31,8 +33,10 @@ export class AppNavigation {
   }
 
   async setRoot(page: AppPageName, props?: PageProps): Promise<void> {
+    const request = ++this.rootRequests;
     const resolved = this.component(page);
     const component = resolved instanceof Promise ? await resolved : resolved;
+    if (request !== this.rootRequests) return;
     if (!this.nav) {
       this.pendingRoot.push({ component, props });
       return;
@@ -69,7 +73,7 @@ export class AppNavigation {
     return !!root && root.element === pageElement;
   }
 
-  /** A root page resolves without waiting, so the last root asked for is the one shown. */
+  /** A page already loaded resolves without waiting. */
   private component(page: AppPageName | PageRef): Type<unknown> | Promise<Type<unknown>> {
     const ref = typeof page === 'string' ? this.pages?.[page] : page;
     if (!ref) throw new Error(`no page is registered as ${String(page)}`);

@@ -1,9 +1,8 @@
-import { AlertController } from '@ionic/angular/standalone';
-
 import { CHALLENGE_COMPLETE } from '../challenge-frame/challenge-results';
 import { openKind } from '../challenge-frame/testing';
 import { FINISH_TEXT, FINISH_TITLE, ProgramChallengeBingoComponent } from './bingo';
 import { BingoData, BingoResult, BingoState, BingoTask, DEFAULT_CONFIRM_TEXT } from './bingo-rules';
+import { AlertController } from '../../../../providers/ionic/overlay-controllers';
 
 interface AlertButton {
   text: string;

@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
@@ -26,6 +25,7 @@ import {
   sameTaskId,
   sortTasks,
 } from './bingo-rules';
+import { AlertController } from '../../../../providers/ionic/overlay-controllers';
 
 export const FINISH_TITLE = 'Challenge afsluiten';
 export const FINISH_TEXT =

@@ -1,5 +1,5 @@
 import { By } from '@angular/platform-browser';
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
 
 import { DragComponent } from '../../../../components/drag-drop/drag.component';
 import { CompletionMarker } from '../challenge-frame/challenge-results';
@@ -11,6 +11,7 @@ import {
   PlaceStatementState,
   StatementItem,
 } from './place-statement-rules';
+import { AlertController } from '../../../../providers/ionic/overlay-controllers';
 
 const statement = (questionid: number): StatementItem => ({
   questionid,

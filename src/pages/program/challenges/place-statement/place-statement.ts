@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
@@ -24,6 +23,7 @@ import {
   statementId,
   statementList,
 } from './place-statement-rules';
+import { AlertController } from '../../../../providers/ionic/overlay-controllers';
 
 /** Statements dragged one by one from a stack into the box above or below it. */
 @Component({
