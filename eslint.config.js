@@ -37,6 +37,50 @@ module.exports = tseslint.config(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
+    // One class per Ionic controller: the app's own, whose overlay code loads on first use.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              importNames: [
+                'AlertController',
+                'LoadingController',
+                'ModalController',
+                'MenuController',
+                'IonNav',
+                'Platform',
+                'provideIonicAngular',
+              ],
+              message: 'Use src/providers/ionic, or Platform from @ionic/angular/common.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The first screen: Ionic's component module would bring every Ionic element the app uses.
+    files: ['src/app/**/*.ts', 'src/pages/login/**/*.ts', 'src/providers/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: 'Define the element from @ionic/core/components instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.ts', 'e2e/**/*.ts'],
     rules: {
       '@angular-eslint/prefer-inject': 'off',

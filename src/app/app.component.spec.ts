@@ -35,6 +35,8 @@ interface Scenario {
   token?: string | null | Error;
   refresh?: Reply[];
   user?: Reply;
+  /** When the platform reports ready; at once unless given. */
+  shellReady?: Promise<void>;
   /** The user's choice in each connection alert, in order. */
   choices?: ('Opnieuw' | 'Afsluiten')[];
 }
@@ -90,7 +92,8 @@ async function start(scenario: Scenario) {
   };
   const backButton = new Subject<void>();
   const shell = {
-    ready: vi.fn(() => Promise.resolve()),
+    isNative: () => scenario.version !== undefined,
+    ready: vi.fn(() => scenario.shellReady ?? Promise.resolve()),
     setDefaultStatusBarStyle: vi.fn(() => Promise.resolve()),
     hideSplash: vi.fn(() => Promise.resolve()),
     keepAwake: vi.fn(() => Promise.resolve()),
@@ -272,6 +275,19 @@ describe('AppComponent start-up', () => {
     const device = await start({ version: '1.4.0' });
     await settle(device);
     expect(device.api.checkVersion).toHaveBeenCalledWith('1.4.0');
+  });
+
+  it('in a browser reads the stored token while the shell gets ready, and again on "Opnieuw"', async () => {
+    let shellIsReady!: () => void;
+    const shellReady = new Promise<void>((done) => (shellIsReady = done));
+    const run = await start({ shellReady, refresh: [failure(0)], choices: ['Opnieuw'] });
+    await vi.waitFor(() => expect(run.storage.jwtToken.get).toHaveBeenCalledTimes(1));
+    expect(run.api.refreshToken).not.toHaveBeenCalled();
+
+    shellIsReady();
+    await settle(run);
+    expect(run.storage.jwtToken.get).toHaveBeenCalledTimes(2);
+    expect(run.navigation.setRoot).toHaveBeenCalledWith('staircase');
   });
 
   it('refreshes with the stored token, stores the new one, then asks for the user with it', async () => {

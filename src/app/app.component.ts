@@ -42,6 +42,8 @@ export class AppComponent implements AfterViewInit {
   private readonly storage = inject(AppStorage);
   private readonly api = inject(AppApi);
   private readonly document = inject(DOCUMENT);
+  /** The token read begun at start, taken by the first authentication. */
+  private tokenRead?: Promise<string | null>;
 
   constructor() {
     defineApp();
@@ -59,12 +61,18 @@ export class AppComponent implements AfterViewInit {
   async initialize(): Promise<void> {
     // No request may leave before the request layer listens.
     this.mockBackend.start();
+    if (!this.shell.isNative()) {
+      // A browser authenticates at once, so its token is read while the shell gets ready.
+      this.tokenRead = this.storage.jwtToken.get();
+    }
     await this.shell.ready();
-    await this.shell.setDefaultStatusBarStyle();
-    await this.shell.hideSplash();
+    // Independent shell calls, asked for in this order and run side by side.
+    const shellSetUp = Promise.all([
+      this.shell.setDefaultStatusBarStyle(),
+      this.shell.hideSplash(),
+    ]);
     void this.shell.keepAwake();
-
-    const version = await this.shell.appVersion();
+    const [version] = await Promise.all([this.shell.appVersion(), shellSetUp]);
     if (version) {
       console.log('VersionNumber', version);
       await this.checkVersion(version);
@@ -98,7 +106,10 @@ export class AppComponent implements AfterViewInit {
   }
 
   async authenticate(): Promise<void> {
-    const token = await this.storage.jwtToken.get().catch(() => {
+    // A retry reads the store again.
+    const read = this.tokenRead ?? this.storage.jwtToken.get();
+    this.tokenRead = undefined;
+    const token = await read.catch(() => {
       console.log('failed refresh');
       return null;
     });

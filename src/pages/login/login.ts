@@ -13,6 +13,7 @@ import { AppStorage } from '../../providers/appstorage/app-storage';
 import { AlertController, LoadingController } from '../../providers/ionic/overlay-controllers';
 import { AppNavigation } from '../../providers/navigation/app-navigation';
 import { homePageFor } from '../../providers/navigation/app-pages';
+import logoSvg from './logo.svg' with { loader: 'text' };
 import { failureText, statusOf } from '../../providers/reply-guards/failure';
 import { isFilledText, isRecord } from '../../providers/reply-guards/reply-guards';
 
@@ -42,6 +43,8 @@ export class LoginPageComponent {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
 
+  /** Drawn in the page's first frame: a picture to fetch would appear a moment later. */
+  readonly logo = `data:image/svg+xml,${encodeURIComponent(logoSvg)}`;
   readonly username = signal('');
   readonly password = signal('');
   /** False from a submit until its outcome is on screen, so one sign-in runs at a time. */

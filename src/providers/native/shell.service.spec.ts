@@ -24,20 +24,23 @@ function shellOn(native: boolean) {
 describe('ShellService', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-  it('in a browser leaves the status bar alone, reports no version and survives refusals', async () => {
+  it('in a browser leaves status bar and splash alone, reports no version and survives refusals', async () => {
     const { shell, plugins } = shellOn(false);
     await shell.setDefaultStatusBarStyle();
     await shell.hideSplash();
     await shell.keepAwake();
     expect(plugins.statusBar.setStyle).not.toHaveBeenCalled();
+    expect(plugins.splashScreen.hide).not.toHaveBeenCalled();
     expect(await shell.appVersion()).toBeNull();
     expect(plugins.app.getInfo).not.toHaveBeenCalled();
   });
 
-  it('on a device sets the default style and reads the version number', async () => {
+  it('on a device sets the default style, hides the splash and reads the version number', async () => {
     const { shell, plugins } = shellOn(true);
     await shell.setDefaultStatusBarStyle();
+    await shell.hideSplash();
     expect(plugins.statusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
+    expect(plugins.splashScreen.hide).toHaveBeenCalled();
     expect(await shell.appVersion()).toBe('2.3.1');
   });
 

@@ -59,7 +59,11 @@ export class ShellService {
       .catch((error: unknown) => console.warn('status bar style not set', error));
   }
 
+  /** A browser has no splash screen, and its stand-in plugin is code to fetch for nothing. */
   async hideSplash(): Promise<void> {
+    if (!this.isNative()) {
+      return;
+    }
     await this.plugins.splashScreen
       .hide()
       .catch((error: unknown) => console.warn('splash not hidden', error));
