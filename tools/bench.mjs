@@ -8,6 +8,8 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 
 import { chromiumPath } from './chromium.mjs';
 
+const { firstBundleFiles } = tsxRequire('./first-bundle.ts', import.meta.url);
+
 const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 
@@ -19,33 +21,9 @@ const median = (values) => {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 
-/** Static imports of an ES module chunk (not `import(...)`, which loads lazily). */
-const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
-
-/**
- * The scripts and style sheets loaded before the first screen: those index.html names, and
- * every chunk they import statically (index.html lists only a few as modulepreload).
- */
-function initialFiles(staticDir) {
-  const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const address = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
-    if (!address || /^[a-z]+:|^\/\//i.test(address)) continue;
-    if (/\.(js|css)$/.test(address)) files.add(address.replace(/^\//, ''));
-  }
-  for (const file of files) {
-    if (!file.endsWith('.js')) continue;
-    for (const match of readFileSync(join(staticDir, file), 'utf8').matchAll(STATIC_IMPORT)) {
-      files.add(match[1]);
-    }
-  }
-  return [...files];
-}
-
 /** The initial JavaScript: its gzip size and number of files. */
 function bundleSize(staticDir) {
-  const scripts = initialFiles(staticDir).filter((file) => file.endsWith('.js'));
+  const scripts = firstBundleFiles(staticDir).filter((file) => file.endsWith('.js'));
   const gzip = scripts.reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(staticDir, file))).length,
     0,

@@ -6,7 +6,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { AuthenticatedUser, TokenResponse } from '../../swagger/model/models';
 import { SideMenuComponent } from '../components/side-menu/side-menu';
-import { PageStackComponent } from './page-stack.component';
 import { MockBackendService } from '../mocking/mock-backend.service';
 import { AppApi } from '../providers/appapi/app-api';
 import { AppStorage } from '../providers/appstorage/app-storage';
@@ -16,6 +15,7 @@ import { ConnectionAlert, ConnectionChoice } from '../providers/token/connection
 import { homePageFor } from '../providers/navigation/app-pages';
 import { failureText, statusOf } from '../providers/reply-guards/failure';
 import { openHarness } from './harness';
+import { PageStackComponent } from './page-stack.component';
 import { isFilledText, isRecord } from '../providers/reply-guards/reply-guards';
 
 export const API_UNREACHABLE_TEXT =
@@ -63,7 +63,7 @@ export class AppComponent implements AfterViewInit {
     this.mockBackend.start();
     if (!this.shell.isNative()) {
       // A browser authenticates at once, so its token is read while the shell gets ready.
-      this.tokenRead = this.storage.jwtToken.get();
+      this.tokenRead = this.readStoredToken();
     }
     await this.shell.ready();
     // Independent shell calls, asked for in this order and run side by side.
@@ -107,12 +107,9 @@ export class AppComponent implements AfterViewInit {
 
   async authenticate(): Promise<void> {
     // A retry reads the store again.
-    const read = this.tokenRead ?? this.storage.jwtToken.get();
+    const read = this.tokenRead ?? this.readStoredToken();
     this.tokenRead = undefined;
-    const token = await read.catch(() => {
-      console.log('failed refresh');
-      return null;
-    });
+    const token = await read;
     if (!token) {
       await this.navigation.setRoot('login');
       return;
@@ -173,6 +170,14 @@ export class AppComponent implements AfterViewInit {
   async logoutAction(): Promise<void> {
     await this.storage.authenticatedUser.removeToken();
     await this.navigation.setRoot('login');
+  }
+
+  /** The stored token; a failed read counts as none. */
+  private readStoredToken(): Promise<string | null> {
+    return this.storage.jwtToken.get().catch(() => {
+      console.log('failed refresh');
+      return null;
+    });
   }
 
   private async fetchUser(): Promise<AuthenticatedUser | null> {
