@@ -92,7 +92,6 @@ async function start(scenario: Scenario) {
   };
   const backButton = new Subject<void>();
   const shell = {
-    isNative: () => scenario.version !== undefined,
     ready: vi.fn(() => scenario.shellReady ?? Promise.resolve()),
     setDefaultStatusBarStyle: vi.fn(() => Promise.resolve()),
     hideSplash: vi.fn(() => Promise.resolve()),
@@ -277,7 +276,7 @@ describe('AppComponent start-up', () => {
     expect(device.api.checkVersion).toHaveBeenCalledWith('1.4.0');
   });
 
-  it('in a browser reads the stored token while the shell gets ready, and again on "Opnieuw"', async () => {
+  it('reads the stored token while the shell gets ready, and again on "Opnieuw"', async () => {
     let shellIsReady!: () => void;
     const shellReady = new Promise<void>((done) => (shellIsReady = done));
     const run = await start({ shellReady, refresh: [failure(0)], choices: ['Opnieuw'] });

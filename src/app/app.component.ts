@@ -61,10 +61,8 @@ export class AppComponent implements AfterViewInit {
   async initialize(): Promise<void> {
     // No request may leave before the request layer listens.
     this.mockBackend.start();
-    if (!this.shell.isNative()) {
-      // A browser authenticates at once, so its token is read while the shell gets ready.
-      this.tokenRead = this.readStoredToken();
-    }
+    // Read while the shell gets ready and the version is checked: authentication needs it first.
+    this.tokenRead = this.readStoredToken();
     await this.shell.ready();
     // Independent shell calls, asked for in this order and run side by side.
     const shellSetUp = Promise.all([

@@ -9,7 +9,7 @@ import {
   provideHttpClient,
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
 import { AppService } from '../../swagger/api/app.service';
 import { Configuration } from '../../swagger/configuration';
@@ -44,19 +44,20 @@ function setUp(mappings: readonly HttpMapping[] = table, start = true) {
       provideHttpClient(),
       { provide: HttpBackend, useExisting: MockBackendService },
       { provide: HttpXhrBackend, useValue: network },
-      { provide: HTTP_MAPPINGS, useValue: mappings },
+      { provide: HTTP_MAPPINGS, useValue: () => Promise.resolve(mappings) },
     ],
   });
   const layer = TestBed.inject(MockBackendService);
   if (start) layer.start();
   const http = TestBed.inject(HttpClient);
-  /** Issues a request and collects what comes back. */
-  const send = (method: string, url: string, body?: unknown) => {
+  /** Issues a request and collects what comes back once the layer has answered. */
+  const send = async (method: string, url: string, body?: unknown) => {
     const outcome: { reply?: HttpResponse<unknown>; error?: HttpErrorResponse } = {};
     http.request(method, url, { body, observe: 'response' }).subscribe({
       next: (reply) => (outcome.reply = reply),
       error: (error: HttpErrorResponse) => (outcome.error = error),
     });
+    await new Promise((settled) => setTimeout(settled));
     return outcome;
   };
   return { network, layer, send };
@@ -67,9 +68,9 @@ describe('MockBackendService', () => {
     ['the configured host', 'https://api.vanteo.example/api/challenge/13'],
     ['another host and port', 'http://elsewhere.test:8080/api/challenge/13'],
     ['a relative URL', '/api/challenge/13'],
-  ])('answers a canned request to %s without the network', (_, url) => {
+  ])('answers a canned request to %s without the network', async (_, url) => {
     const { network, send } = setUp();
-    const { reply } = send('GET', url);
+    const { reply } = await send('GET', url);
     expect(reply).toBe(canned);
     expect(network.sent).toEqual([]);
   });
@@ -80,38 +81,40 @@ describe('MockBackendService', () => {
     ['a trailing slash', 'GET', 'https://h.test/api/challenge/13/'],
     ['a query', 'GET', 'https://h.test/api/challenge/13?x=1'],
     ['a further path segment', 'GET', 'https://h.test/base/api/challenge/13'],
-  ])('forwards a near miss with %s', (_, method, url) => {
+  ])('forwards a near miss with %s', async (_, method, url) => {
     const { network, send } = setUp();
-    const { reply } = send(method, url);
+    const { reply } = await send(method, url);
     expect(reply?.body).toEqual({ from: 'network' });
     expect(network.sent.map((r) => [r.method, r.urlWithParams])).toEqual([[method, url]]);
   });
 
-  it('lets the first of two equal entries answer', () => {
+  it('lets the first of two equal entries answer', async () => {
     const { send } = setUp();
-    expect(send('POST', '/api/challenge/14/result', '{}').reply?.body).toEqual({ first: true });
+    expect((await send('POST', '/api/challenge/14/result', '{}')).reply?.body).toEqual({
+      first: true,
+    });
   });
 
-  it('hands out the same reply object at every match', () => {
+  it('hands out the same reply object at every match', async () => {
     const { send } = setUp();
-    const first = send('GET', '/api/challenge/13').reply;
-    const second = send('GET', '/api/challenge/13').reply;
+    const first = (await send('GET', '/api/challenge/13')).reply;
+    const second = (await send('GET', '/api/challenge/13')).reply;
     expect(first).toBe(canned);
     expect(second).toBe(first);
   });
 
-  it('delivers a canned error status as a success', () => {
+  it('delivers a canned error status as a success', async () => {
     const { send } = setUp();
-    const outcome = send('GET', '/api/broken');
+    const outcome = await send('GET', '/api/broken');
     expect(outcome.error).toBeUndefined();
     expect(outcome.reply?.status).toBe(500);
   });
 
-  it('forwards the request itself, unchanged, and its reply with its status', () => {
+  it('forwards the request itself, unchanged, and its reply with its status', async () => {
     const { network, send } = setUp([]);
     const created = new HttpResponse({ status: 201, body: { id: 9 }, url: 'https://h.test/x' });
     network.reply = () => of(created);
-    const outcome = send('PUT', 'https://h.test/api/logbook/34', '{"id":34}');
+    const outcome = await send('PUT', 'https://h.test/api/logbook/34', '{"id":34}');
     expect(outcome.reply).toBe(created);
     const [request] = network.sent;
     expect([request.method, request.urlWithParams, request.body]).toEqual([
@@ -121,23 +124,23 @@ describe('MockBackendService', () => {
     ]);
   });
 
-  it('passes a network failure on with its status', () => {
+  it('passes a network failure on with its status', async () => {
     const { network, send } = setUp([]);
     network.reply = () =>
       throwError(() => new HttpErrorResponse({ status: 401, statusText: 'Unauthorized' }));
-    expect(send('GET', 'https://h.test/api/authentication/user').error?.status).toBe(401);
+    expect((await send('GET', 'https://h.test/api/authentication/user')).error?.status).toBe(401);
   });
 
-  it('holds requests until it is started', () => {
+  it('holds requests until it is started', async () => {
     const { network, layer, send } = setUp([], false);
-    const outcome = send('GET', 'https://h.test/api/user/status');
+    const outcome = await send('GET', 'https://h.test/api/user/status');
     expect(network.sent).toEqual([]);
     layer.start();
+    await vi.waitFor(() => expect(outcome.reply?.status).toBe(200));
     expect(network.sent.length).toBe(1);
-    expect(outcome.reply?.status).toBe(200);
   });
 
-  it('serves the client only where its base path matches the table', () => {
+  it('serves the client only where its base path matches the table', async () => {
     const { network } = setUp();
     const http = TestBed.inject(HttpClient);
     const bodies: unknown[] = [];
@@ -146,8 +149,35 @@ describe('MockBackendService', () => {
         .getChallenge(13)
         .subscribe((body) => bodies.push(body));
     }
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies).toEqual([{ from: 'table' }, { from: 'network' }]);
     expect(network.sent.map((r) => r.url)).toEqual(['https://live.test/v2/api/challenge/13']);
+  });
+});
+
+describe('MockBackendService fetching its table', () => {
+  it('fetches its table at the first request, and again at the next when it did not arrive', async () => {
+    const load = vi
+      .fn<() => Promise<readonly HttpMapping[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(table);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: HttpBackend, useExisting: MockBackendService },
+        { provide: HttpXhrBackend, useValue: new FakeNetwork() },
+        { provide: HTTP_MAPPINGS, useValue: load },
+      ],
+    });
+    TestBed.inject(MockBackendService).start();
+    const http = TestBed.inject(HttpClient);
+
+    await expect(firstValueFrom(http.get('/api/challenge/13'))).rejects.toThrow('offline');
+    await expect(firstValueFrom(http.get('/api/challenge/13'))).resolves.toEqual({
+      from: 'table',
+    });
+    await firstValueFrom(http.get('/api/challenge/13'));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
