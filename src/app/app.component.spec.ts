@@ -89,6 +89,7 @@ async function start(scenario: Scenario) {
     push: vi.fn(() => Promise.resolve()),
     pop: vi.fn(() => Promise.resolve()),
     canGoBack: vi.fn(() => Promise.resolve(false)),
+    preload: vi.fn(),
   };
   const backButton = new Subject<void>();
   const shell = {
@@ -287,6 +288,20 @@ describe('AppComponent start-up', () => {
     await settle(run);
     expect(run.storage.jwtToken.get).toHaveBeenCalledTimes(2);
     expect(run.navigation.setRoot).toHaveBeenCalledWith('staircase');
+  });
+
+  it('fetches the home pages while the stored token is refreshed, and not without a token', async () => {
+    const run = await start({});
+    await settle(run);
+    expect(run.navigation.preload).toHaveBeenCalledWith('staircase', 'freeMode');
+    expect(run.navigation.preload.mock.invocationCallOrder[0]).toBeLessThan(
+      run.api.refreshToken.mock.invocationCallOrder[0],
+    );
+    TestBed.resetTestingModule();
+
+    const signedOut = await start({ token: null });
+    await settle(signedOut);
+    expect(signedOut.navigation.preload).not.toHaveBeenCalled();
   });
 
   it('refreshes with the stored token, stores the new one, then asks for the user with it', async () => {

@@ -40,4 +40,14 @@ describe('AppNavigation roots', () => {
 
     expect(nav.setRoot.mock.calls).toEqual([[StaircasePage, { step: 1 }]]);
   });
+
+  it('fetches pages ahead without showing them, and a failed fetch shows only on opening', async () => {
+    const { navigation, nav } = navigationWith(Promise.reject(new Error('offline')));
+
+    navigation.preload('staircase', 'login');
+    await Promise.resolve();
+
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    await expect(navigation.setRoot('staircase')).rejects.toThrow('offline');
+  });
 });

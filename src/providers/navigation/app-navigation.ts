@@ -63,6 +63,17 @@ export class AppNavigation {
     return true;
   }
 
+  /** Fetches the code of pages that load on first use, so that opening them later waits less. */
+  preload(...pages: AppPageName[]): void {
+    for (const page of pages) {
+      const ref = this.pages?.[page];
+      if (ref && 'load' in ref) {
+        // A failed fetch is tried again when the page is opened.
+        ref.load().catch(() => undefined);
+      }
+    }
+  }
+
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;
   }
