@@ -6,7 +6,7 @@ import {
   HttpXhrBackend,
 } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, Observable, filter, from, of, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, filter, of, switchMap, take } from 'rxjs';
 
 import { HttpMapping } from './HttpMapping';
 
@@ -36,7 +36,6 @@ export class MockBackendService implements HttpBackend {
   private readonly loadMappings = inject(HTTP_MAPPINGS);
   private readonly open = new BehaviorSubject(false);
   private loading?: Promise<readonly HttpMapping[]>;
-  private mappings?: readonly HttpMapping[];
 
   /** Lets requests through; the ones issued before wait until now. */
   start(): void {
@@ -47,7 +46,7 @@ export class MockBackendService implements HttpBackend {
     return this.open.pipe(
       filter(Boolean),
       take(1),
-      switchMap(() => (this.mappings ? of(this.mappings) : from(this.table()))),
+      switchMap(() => this.table()),
       switchMap((mappings) => this.answer(request, mappings)),
     );
   }
@@ -57,13 +56,10 @@ export class MockBackendService implements HttpBackend {
    * that failed to arrive is fetched again by the next request.
    */
   private table(): Promise<readonly HttpMapping[]> {
-    this.loading ??= this.loadMappings().then(
-      (mappings) => (this.mappings = mappings),
-      (failure: unknown) => {
-        this.loading = undefined;
-        throw failure;
-      },
-    );
+    this.loading ??= this.loadMappings().catch((failure: unknown) => {
+      this.loading = undefined;
+      throw failure;
+    });
     return this.loading;
   }
 

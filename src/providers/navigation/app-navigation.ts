@@ -66,11 +66,9 @@ export class AppNavigation {
   /** Fetches the code of pages that load on first use, so that opening them later waits less. */
   preload(...pages: AppPageName[]): void {
     for (const page of pages) {
-      const ref = this.pages?.[page];
-      if (ref && 'load' in ref) {
-        // A failed fetch is tried again when the page is opened.
-        ref.load().catch(() => undefined);
-      }
+      const loading = this.component(page);
+      // A failed fetch is tried again when the page is opened.
+      if (loading instanceof Promise) loading.catch(() => undefined);
     }
   }
 
