@@ -2,7 +2,6 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Configuration } from '../../swagger/configuration';
 import { MockBackendService } from '../mocking/mock-backend.service';
 import { AppApi } from '../providers/appapi/app-api';
 import { HttpError } from '../providers/appapi/http-error';
@@ -55,12 +54,10 @@ async function start(scenario: Scenario) {
   const refreshes = [...(scenario.refresh ?? [value({ token: 'new-token' })])];
   const choices = [...(scenario.choices ?? [])];
   const log: string[] = [];
-  const configuration = new Configuration({ apiKeys: { Authorization: null } });
   const api = {
-    configuration,
     checkVersion: vi.fn(() => (scenario.checkVersion ?? value({ isValid: true }))()),
     refreshToken: vi.fn(() => {
-      log.push(`refresh with ${configuration.apiKeys?.['Authorization']}`);
+      log.push('refresh');
       return (refreshes.shift() ?? value({ token: 'new-token' }))();
     }),
     getAuthenticatedUser: vi.fn(() => {
@@ -304,15 +301,10 @@ describe('AppComponent start-up', () => {
     expect(signedOut.navigation.preload).not.toHaveBeenCalled();
   });
 
-  it('refreshes with the stored token, stores the new one, then asks for the user with it', async () => {
+  it('refreshes the stored token, stores the new one, then asks for the user', async () => {
     const run = await start({});
     await settle(run);
-    expect(run.log).toEqual([
-      'request layer started',
-      'refresh with Bearer old-token',
-      'store new-token',
-      'user',
-    ]);
+    expect(run.log).toEqual(['request layer started', 'refresh', 'store new-token', 'user']);
     expect(run.storage.authenticatedUser.set).toHaveBeenCalledWith(staircaseUser);
   });
 

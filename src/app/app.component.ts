@@ -114,9 +114,6 @@ export class AppComponent implements AfterViewInit {
     }
     // A stored token leads to a home page: its code is fetched while the network answers.
     this.navigation.preload('staircase', 'freeMode');
-    // Written into the facade's own record, which it keeps following the stored token.
-    const apiKeys = this.api.configuration.apiKeys ?? (this.api.configuration.apiKeys = {});
-    apiKeys['Authorization'] = `Bearer ${token}`;
 
     let reply: TokenResponse | null | undefined;
     try {

@@ -41,7 +41,7 @@ type CallArguments = Readonly<Record<string, unknown>>;
 
 /**
  * The frame shared by the generated-style API clients: every raw operation is one call of
- * `request`, every plain one a `plainBody` over its raw one. The client keeps no state about
+ * `request`, every plain one a call of `plain` with its raw one. The client keeps no state about
  * requests; the configuration is read at each call.
  */
 export abstract class ApiClient<Operation extends string> {
@@ -62,6 +62,14 @@ export abstract class ApiClient<Operation extends string> {
       base = basePath || configuration.basePath || defaultBasePath;
     }
     this.basePath = base;
+  }
+
+  /**
+   * The plain form of every operation, given its raw call: here `plainBody` of the reply, the
+   * call made at once. A client derived from this one puts its own reply contract in place.
+   */
+  protected plain<T>(raw: () => Observable<RawReply<T>>): Observable<T | undefined> {
+    return plainBody(raw());
   }
 
   /** The request template: builds one request for `operation` and returns the reply stream. */

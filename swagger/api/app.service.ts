@@ -24,7 +24,7 @@ import {
   VersionCheckResult,
 } from '../model/models';
 import { BASE_PATH } from '../variables';
-import { ApiClient, Endpoint, ExtraHttpRequestParams, RawReply, plainBody } from './api-client';
+import { ApiClient, Endpoint, ExtraHttpRequestParams, RawReply } from './api-client';
 
 const appEndpoints = {
   addLogbookEntry: { method: 'POST', path: '/logbook', required: ['body'], body: true },
@@ -108,7 +108,7 @@ export class AppService extends ApiClient<AppOperation> {
     body: LogbookEntryInput,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.addLogbookEntryWithHttpInfo(body, extraHttpRequestParams));
+    return this.plain(() => this.addLogbookEntryWithHttpInfo(body, extraHttpRequestParams));
   }
 
   checkVersionWithHttpInfo(
@@ -122,7 +122,7 @@ export class AppService extends ApiClient<AppOperation> {
     version: string,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<VersionCheckResult | undefined> {
-    return plainBody(this.checkVersionWithHttpInfo(version, extraHttpRequestParams));
+    return this.plain(() => this.checkVersionWithHttpInfo(version, extraHttpRequestParams));
   }
 
   checkpointCoplayersWithHttpInfo(
@@ -136,7 +136,9 @@ export class AppService extends ApiClient<AppOperation> {
     challengeId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<CoplayerCheckpoint | undefined> {
-    return plainBody(this.checkpointCoplayersWithHttpInfo(challengeId, extraHttpRequestParams));
+    return this.plain(() =>
+      this.checkpointCoplayersWithHttpInfo(challengeId, extraHttpRequestParams),
+    );
   }
 
   coplayersResultWithHttpInfo(
@@ -150,7 +152,7 @@ export class AppService extends ApiClient<AppOperation> {
     challengeId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<CoplayerResult[] | undefined> {
-    return plainBody(this.coplayersResultWithHttpInfo(challengeId, extraHttpRequestParams));
+    return this.plain(() => this.coplayersResultWithHttpInfo(challengeId, extraHttpRequestParams));
   }
 
   createCoplayerWithHttpInfo(
@@ -164,7 +166,7 @@ export class AppService extends ApiClient<AppOperation> {
     body?: Coplayer,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.createCoplayerWithHttpInfo(body, extraHttpRequestParams));
+    return this.plain(() => this.createCoplayerWithHttpInfo(body, extraHttpRequestParams));
   }
 
   getAuthenticatedUserWithHttpInfo(
@@ -176,7 +178,7 @@ export class AppService extends ApiClient<AppOperation> {
   getAuthenticatedUser(
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<AuthenticatedUser | undefined> {
-    return plainBody(this.getAuthenticatedUserWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getAuthenticatedUserWithHttpInfo(extraHttpRequestParams));
   }
 
   getAvatarColorsWithHttpInfo(
@@ -188,7 +190,7 @@ export class AppService extends ApiClient<AppOperation> {
   getAvatarColors(
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<string[] | undefined> {
-    return plainBody(this.getAvatarColorsWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getAvatarColorsWithHttpInfo(extraHttpRequestParams));
   }
 
   getAvatarOptionsWithHttpInfo(
@@ -200,7 +202,7 @@ export class AppService extends ApiClient<AppOperation> {
   getAvatarOptions(
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<AvatarOptionGroup[] | undefined> {
-    return plainBody(this.getAvatarOptionsWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getAvatarOptionsWithHttpInfo(extraHttpRequestParams));
   }
 
   getAvatarSvgWithHttpInfo(
@@ -210,7 +212,7 @@ export class AppService extends ApiClient<AppOperation> {
   }
 
   getAvatarSvg(extraHttpRequestParams?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.getAvatarSvgWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getAvatarSvgWithHttpInfo(extraHttpRequestParams));
   }
 
   getChallengeWithHttpInfo(
@@ -224,7 +226,9 @@ export class AppService extends ApiClient<AppOperation> {
     challengeContentId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<ChallengeEnvelope | undefined> {
-    return plainBody(this.getChallengeWithHttpInfo(challengeContentId, extraHttpRequestParams));
+    return this.plain(() =>
+      this.getChallengeWithHttpInfo(challengeContentId, extraHttpRequestParams),
+    );
   }
 
   getChallengeResultWithHttpInfo(
@@ -238,7 +242,7 @@ export class AppService extends ApiClient<AppOperation> {
     challengeContentId: number,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<ChallengeResultResponse | undefined> {
-    return plainBody(
+    return this.plain(() =>
       this.getChallengeResultWithHttpInfo(challengeContentId, extraHttpRequestParams),
     );
   }
@@ -252,7 +256,7 @@ export class AppService extends ApiClient<AppOperation> {
   getCoplayers(
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<Coplayer[] | undefined> {
-    return plainBody(this.getCoplayersWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getCoplayersWithHttpInfo(extraHttpRequestParams));
   }
 
   getLastResultWithHttpInfo(
@@ -262,7 +266,7 @@ export class AppService extends ApiClient<AppOperation> {
   }
 
   getLastResult(extraHttpRequestParams?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.getLastResultWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getLastResultWithHttpInfo(extraHttpRequestParams));
   }
 
   getLogbookEntriesWithHttpInfo(
@@ -274,7 +278,7 @@ export class AppService extends ApiClient<AppOperation> {
   getLogbookEntries(
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<LogbookEntry[] | undefined> {
-    return plainBody(this.getLogbookEntriesWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getLogbookEntriesWithHttpInfo(extraHttpRequestParams));
   }
 
   getProgramUserOverviewWithHttpInfo(
@@ -286,7 +290,7 @@ export class AppService extends ApiClient<AppOperation> {
   getProgramUserOverview(
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<ProgramUserOverview | undefined> {
-    return plainBody(this.getProgramUserOverviewWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getProgramUserOverviewWithHttpInfo(extraHttpRequestParams));
   }
 
   getUserStatusWithHttpInfo(
@@ -296,7 +300,7 @@ export class AppService extends ApiClient<AppOperation> {
   }
 
   getUserStatus(extraHttpRequestParams?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.getUserStatusWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.getUserStatusWithHttpInfo(extraHttpRequestParams));
   }
 
   inviteCoplayerWithHttpInfo(
@@ -310,7 +314,7 @@ export class AppService extends ApiClient<AppOperation> {
     body?: CoplayerInvitation[],
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<CoplayerInviteResult | undefined> {
-    return plainBody(this.inviteCoplayerWithHttpInfo(body, extraHttpRequestParams));
+    return this.plain(() => this.inviteCoplayerWithHttpInfo(body, extraHttpRequestParams));
   }
 
   loginWithHttpInfo(
@@ -324,7 +328,7 @@ export class AppService extends ApiClient<AppOperation> {
     body?: LoginRequest,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<TokenResponse | undefined> {
-    return plainBody(this.loginWithHttpInfo(body, extraHttpRequestParams));
+    return this.plain(() => this.loginWithHttpInfo(body, extraHttpRequestParams));
   }
 
   postChallengeResultWithHttpInfo(
@@ -344,7 +348,7 @@ export class AppService extends ApiClient<AppOperation> {
     body?: ChallengeResult,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(
+    return this.plain(() =>
       this.postChallengeResultWithHttpInfo(challengeContentId, body, extraHttpRequestParams),
     );
   }
@@ -358,7 +362,7 @@ export class AppService extends ApiClient<AppOperation> {
   refreshToken(
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<TokenResponse | undefined> {
-    return plainBody(this.refreshTokenWithHttpInfo(extraHttpRequestParams));
+    return this.plain(() => this.refreshTokenWithHttpInfo(extraHttpRequestParams));
   }
 
   saveAvatarResultWithHttpInfo(
@@ -372,7 +376,7 @@ export class AppService extends ApiClient<AppOperation> {
     body?: AvatarResult,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.saveAvatarResultWithHttpInfo(body, extraHttpRequestParams));
+    return this.plain(() => this.saveAvatarResultWithHttpInfo(body, extraHttpRequestParams));
   }
 
   updateLogbookEntryWithHttpInfo(
@@ -388,6 +392,8 @@ export class AppService extends ApiClient<AppOperation> {
     body: LogbookEntryInput,
     extraHttpRequestParams?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.updateLogbookEntryWithHttpInfo(logbookId, body, extraHttpRequestParams));
+    return this.plain(() =>
+      this.updateLogbookEntryWithHttpInfo(logbookId, body, extraHttpRequestParams),
+    );
   }
 }

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../src/environments/environment';
 import { Configuration } from '../configuration';
 import { BASE_PATH } from '../variables';
-import { ApiClient, Endpoint, ExtraHttpRequestParams, RawReply, plainBody } from './api-client';
+import { ApiClient, Endpoint, ExtraHttpRequestParams, RawReply } from './api-client';
 
 type MoodleId = string | number;
 
@@ -93,7 +93,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   category(extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.categoryWithHttpInfo(extra));
+    return this.plain(() => this.categoryWithHttpInfo(extra));
   }
 
   changePasswordWithHttpInfo(
@@ -104,7 +104,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   changePassword(moodleId: MoodleId, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.changePasswordWithHttpInfo(moodleId, extra));
+    return this.plain(() => this.changePasswordWithHttpInfo(moodleId, extra));
   }
 
   createProgramWithHttpInfo(
@@ -120,7 +120,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     body?: unknown,
     extra?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.createProgramWithHttpInfo(moodleId, body, extra));
+    return this.plain(() => this.createProgramWithHttpInfo(moodleId, body, extra));
   }
 
   difficultyWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<RawReply<unknown>> {
@@ -128,7 +128,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   difficulty(extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.difficultyWithHttpInfo(extra));
+    return this.plain(() => this.difficultyWithHttpInfo(extra));
   }
 
   editLogBookWithHttpInfo(
@@ -146,7 +146,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     body?: unknown,
     extra?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.editLogBookWithHttpInfo(moodleId, logbookId, body, extra));
+    return this.plain(() => this.editLogBookWithHttpInfo(moodleId, logbookId, body, extra));
   }
 
   getAllWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<RawReply<unknown>> {
@@ -154,7 +154,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   getAll(extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.getAllWithHttpInfo(extra));
+    return this.plain(() => this.getAllWithHttpInfo(extra));
   }
 
   getProgramsWithHttpInfo(
@@ -165,7 +165,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   getPrograms(moodleId: MoodleId, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.getProgramsWithHttpInfo(moodleId, extra));
+    return this.plain(() => this.getProgramsWithHttpInfo(moodleId, extra));
   }
 
   /** The avatar as SVG text; the plain form only yields it when the backend sends it as JSON. */
@@ -177,7 +177,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   getSVG(moodleId: MoodleId, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.getSVGWithHttpInfo(moodleId, extra));
+    return this.plain(() => this.getSVGWithHttpInfo(moodleId, extra));
   }
 
   getUserStatusForMoodleWithHttpInfo(
@@ -188,7 +188,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   getUserStatusForMoodle(moodleId: MoodleId, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.getUserStatusForMoodleWithHttpInfo(moodleId, extra));
+    return this.plain(() => this.getUserStatusForMoodleWithHttpInfo(moodleId, extra));
   }
 
   mediumWithHttpInfo(extra?: ExtraHttpRequestParams): Observable<RawReply<unknown>> {
@@ -196,7 +196,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   medium(extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.mediumWithHttpInfo(extra));
+    return this.plain(() => this.mediumWithHttpInfo(extra));
   }
 
   selectChallengeWithHttpInfo(
@@ -212,7 +212,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     body?: unknown,
     extra?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.selectChallengeWithHttpInfo(moodleId, body, extra));
+    return this.plain(() => this.selectChallengeWithHttpInfo(moodleId, body, extra));
   }
 
   selectProgramWithHttpInfo(
@@ -228,7 +228,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     body?: unknown,
     extra?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.selectProgramWithHttpInfo(moodleId, body, extra));
+    return this.plain(() => this.selectProgramWithHttpInfo(moodleId, body, extra));
   }
 
   startProgramWithHttpInfo(
@@ -244,7 +244,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     body?: unknown,
     extra?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.startProgramWithHttpInfo(moodleId, body, extra));
+    return this.plain(() => this.startProgramWithHttpInfo(moodleId, body, extra));
   }
 
   suspendUserWithHttpInfo(
@@ -255,7 +255,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   suspendUser(moodleId: MoodleId, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.suspendUserWithHttpInfo(moodleId, extra));
+    return this.plain(() => this.suspendUserWithHttpInfo(moodleId, extra));
   }
 
   unsuspendUserWithHttpInfo(
@@ -266,7 +266,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   unsuspendUser(moodleId: MoodleId, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.unsuspendUserWithHttpInfo(moodleId, extra));
+    return this.plain(() => this.unsuspendUserWithHttpInfo(moodleId, extra));
   }
 
   userCreateWithHttpInfo(
@@ -277,7 +277,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   userCreate(body?: unknown, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.userCreateWithHttpInfo(body, extra));
+    return this.plain(() => this.userCreateWithHttpInfo(body, extra));
   }
 
   userCreateLogbookWithHttpInfo(
@@ -293,7 +293,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
     body?: unknown,
     extra?: ExtraHttpRequestParams,
   ): Observable<unknown> {
-    return plainBody(this.userCreateLogbookWithHttpInfo(moodleId, body, extra));
+    return this.plain(() => this.userCreateLogbookWithHttpInfo(moodleId, body, extra));
   }
 
   userGetLogbookWithHttpInfo(
@@ -304,7 +304,7 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   userGetLogbook(moodleId: MoodleId, extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.userGetLogbookWithHttpInfo(moodleId, extra));
+    return this.plain(() => this.userGetLogbookWithHttpInfo(moodleId, extra));
   }
 
   /** Progress of several users; `body` is the array of their ids. */
@@ -316,6 +316,6 @@ export class MoodleService extends ApiClient<MoodleOperation> {
   }
 
   userProgress(body: (string | number)[], extra?: ExtraHttpRequestParams): Observable<unknown> {
-    return plainBody(this.userProgressWithHttpInfo(body, extra));
+    return this.plain(() => this.userProgressWithHttpInfo(body, extra));
   }
 }

@@ -119,6 +119,22 @@ describe('AppApi', () => {
       expect(lastAuthorization()).toBe('Bearer signed-in');
     });
 
+    it('holds a request made before the first reading of the store until it has the token', async () => {
+      let read!: (text: string) => void;
+      const store = Object.assign(new MemoryStore(), {
+        get: () => new Promise<string>((resolve) => (read = resolve)),
+      });
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting(), store.provider()],
+      });
+      TestBed.inject(AppApi).refreshToken().subscribe();
+      backend().expectNone(() => true);
+
+      read(JSON.stringify('early'));
+      await settle();
+      expect(lastAuthorization()).toBe('Bearer early');
+    });
+
     it('keeps the last bearer after a logout removed the token, which tells no one', async () => {
       const { api, storage } = await setUp('old');
       await storage.jwtToken.removeToken();
@@ -175,9 +191,12 @@ describe('AppApi', () => {
       expect((seen.error as HttpErrorResponse).status).toBe(status);
     });
 
-    it('fails a missing required parameter at the call, before any request', async () => {
+    it('fails the stream of a call without a required parameter, before any request', async () => {
       const { call } = await setUp('t');
-      expect(() => call('getChallenge', undefined)).toThrow(/challengeContentId/);
+      const seen = record(call('getChallenge', undefined));
+      expect((seen.error as Error).message).toBe(
+        'Required parameter challengeContentId was null or undefined when calling getChallenge.',
+      );
       backend().expectNone(() => true);
     });
   });

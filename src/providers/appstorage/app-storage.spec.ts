@@ -59,6 +59,37 @@ describe('AppStorage', () => {
     expect(await field.get()).toEqual(value);
   });
 
+  it('completes a removal after every write asked for before it', async () => {
+    const { device, storage } = setUp();
+    let finishWrite!: () => void;
+    const slowSet = vi
+      .spyOn(device, 'set')
+      .mockImplementationOnce(
+        (key, value) =>
+          new Promise<void>(
+            (resolve) => (finishWrite = () => resolve(void device.texts.set(key, value))),
+          ),
+      );
+    const written = storage.challengeState.set({ challengeId: 3, state: { status: 'finished' } });
+    const removed = storage.challengeState.remove();
+    await settle();
+    finishWrite();
+    await Promise.all([written, removed]);
+    expect(slowSet).toHaveBeenCalledTimes(1);
+    expect(device.texts.has('challenge_state')).toBe(false);
+  });
+
+  it.each([
+    ['text that is no JSON', '{"challengeId":3,"sta'],
+    ['an empty text', ''],
+  ])('counts a stored state of %s as none and removes it', async (_, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { device, storage } = setUp();
+    device.texts.set('challenge_state', text);
+    expect(await storage.challengeState.getReadable()).toBeNull();
+    expect(device.texts.has('challenge_state')).toBe(false);
+  });
+
   it('tells watchers of a set before the set is fulfilled, every time', async () => {
     const { storage } = setUp();
     await storage.jwtToken.set('old');

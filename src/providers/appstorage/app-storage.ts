@@ -5,9 +5,13 @@ import { AuthenticatedUser, ChallengeStateRecord } from '../../../swagger/model/
 import { failureText } from '../reply-guards/failure';
 import { DEVICE_STORE, TOKEN_KEY, TextStore } from './device-store';
 
-/** One key of the device store; its value is kept as JSON text. */
+/**
+ * One key of the device store; its value is kept as JSON text. Writes and removals of the key
+ * complete in the order they were asked for, so a removal cannot be overtaken by an earlier write.
+ */
 export class AppStorageKey<T> {
   private readonly changes = new Subject<T | null>();
+  private lastChange: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: TextStore,
@@ -20,15 +24,27 @@ export class AppStorageKey<T> {
     return text === null ? null : (JSON.parse(text) as T);
   }
 
+  /** The stored value; one that cannot be read (no JSON, a failed read) counts as none and goes. */
+  async getReadable(): Promise<T | null> {
+    try {
+      return await this.get();
+    } catch (error) {
+      await this.remove().catch(() => undefined);
+      return this.unreadable(error);
+    }
+  }
+
   /** Writes the value; every watcher has it before the promise is fulfilled. */
-  async set(value: T): Promise<void> {
-    await this.store.set(this.key, JSON.stringify(value ?? null));
-    this.changes.next(value);
+  set(value: T): Promise<void> {
+    return this.inOrder(async () => {
+      await this.store.set(this.key, JSON.stringify(value ?? null));
+      this.changes.next(value);
+    });
   }
 
   /** Deletes this key; watchers are not told. */
   remove(): Promise<void> {
-    return this.store.remove(this.key);
+    return this.inOrder(() => this.store.remove(this.key));
   }
 
   /** Deletes the token, whichever key this is called on; watchers are not told. */
@@ -46,13 +62,19 @@ export class AppStorageKey<T> {
 
   /** As `watch`, but a failed read counts as no value, and every later `set` still comes. */
   follow(): Observable<T | null> {
-    const read = from(this.get()).pipe(
-      catchError((error: unknown) => {
-        console.error(`stored ${this.key} could not be read`, failureText(error));
-        return of(null);
-      }),
-    );
+    const read = from(this.get()).pipe(catchError((error: unknown) => of(this.unreadable(error))));
     return concat(read, this.changes);
+  }
+
+  private unreadable(error: unknown): null {
+    console.error(`stored ${this.key} could not be read`, failureText(error));
+    return null;
+  }
+
+  private inOrder(change: () => Promise<void>): Promise<void> {
+    const run = this.lastChange.then(change);
+    this.lastChange = run.catch(() => undefined);
+    return run;
   }
 }
 

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/standalone';
-import { defer } from 'rxjs';
 
 import { AppApi } from '../../../providers/appapi/app-api';
 import { Events } from '../../../providers/events/events';
@@ -92,7 +91,8 @@ export class CoPlayerInviteComponent {
     this.errors = newCoplayerErrors(body);
     if (this.errors.length > 0 || !this.buttonenabled) return;
     this.buttonenabled = false;
-    defer(() => this.api.createCoplayer(body))
+    this.api
+      .createCoplayer(body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         complete: () => {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, computed, inject, input, output } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
-import { defer, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { CoplayerInvitation } from '../../../../swagger/model/coplayerInvitation';
 import { AppApi } from '../../../providers/appapi/app-api';
@@ -136,7 +136,8 @@ export class CoPlayerSelectComponent implements OnInit {
       this.confirming = false;
       return;
     }
-    defer(() => this.api.inviteCoplayer(invitations))
+    this.api
+      .inviteCoplayer(invitations)
       .pipe(
         finalize(() => (this.confirming = false)),
         takeUntilDestroyed(this.destroyRef),
@@ -150,7 +151,8 @@ export class CoPlayerSelectComponent implements OnInit {
   }
 
   private loadCoplayers(): void {
-    defer(() => this.api.getCoplayers())
+    this.api
+      .getCoplayers()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

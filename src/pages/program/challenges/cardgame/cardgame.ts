@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer } from 'rxjs';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
@@ -153,7 +152,8 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
   }
 
   getCoplayerCards(): void {
-    defer(() => this.api.getChallenge(this.challengeId()))
+    this.api
+      .getChallenge(this.challengeId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {

@@ -23,6 +23,9 @@ function frameKind(reporting: StateReporting, readsInitialState = true) {
     close(): void {
       this.closeChallengeOnce();
     }
+    send(result: unknown) {
+      return this.emitResult(result as never);
+    }
   }
   return TestKindComponent;
 }
@@ -74,5 +77,23 @@ describe('ChallengeFrame closing', () => {
     kind.close();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(kind.buttonenabled).toBe(false);
+  });
+});
+
+describe('ChallengeFrame results the host answers', () => {
+  it('settles each sent result with the outcome of its own post, also for equal values', async () => {
+    const { kind } = open('never');
+    const posted: unknown[] = [];
+    kind.resultChanged.subscribe((result) => posted.push(result));
+    const tick = { task: 1 };
+    const first = kind.send(tick);
+    const again = kind.send(tick);
+    const other = kind.send(2);
+    expect(posted).toEqual([tick, tick, 2]);
+
+    kind.resultPosted(2, 'answered');
+    kind.resultPosted(tick, 'failed');
+    kind.resultPosted(tick, 'answered');
+    expect(await Promise.all([first, again, other])).toEqual(['failed', 'answered', 'answered']);
   });
 });

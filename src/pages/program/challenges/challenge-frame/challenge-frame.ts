@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, OnInit, inject, input, output } from '@an
 import { ChallengeData } from '../../../../../swagger/model/challengeEnvelope';
 import { ChallengeResult } from '../../../../../swagger/model/challengeResult';
 import { AppNavigation } from '../../../../providers/navigation/app-navigation';
+import { PostOutcome } from './result-posting';
 
 /** The screen state of a challenge: `status` names the screen, the rest is the kind's own. */
 export interface ChallengeViewState {
@@ -41,6 +42,8 @@ export abstract class ChallengeFrame<
   private readonly changeDetector = inject(ChangeDetectorRef);
   private current: S = this.firstState();
   private initialised = false;
+  /** Results sent and not yet answered by the host, by the value emitted. */
+  private readonly unanswered = new Map<R, ((outcome: PostOutcome) => void)[]>();
 
   protected abstract firstState(): S;
 
@@ -77,6 +80,25 @@ export abstract class ChallengeFrame<
    */
   protected openFirstScreen(): void {
     // Most kinds start from their first state or the stored one.
+  }
+
+  /**
+   * Emits a result for the host to post, for a step that must know whether it arrived: resolves
+   * with the outcome of its post (outside a host it never resolves).
+   */
+  protected emitResult(result: R): Promise<PostOutcome> {
+    return new Promise((answer) => {
+      this.unanswered.set(result, [...(this.unanswered.get(result) ?? []), answer]);
+      this.resultChanged.emit(result);
+    });
+  }
+
+  /** The host's word on an emitted result, once its post has ended. */
+  resultPosted(result: R, outcome: PostOutcome): void {
+    const [answer, ...later] = this.unanswered.get(result) ?? [];
+    if (later.length > 0) this.unanswered.set(result, later);
+    else this.unanswered.delete(result);
+    answer?.(outcome);
   }
 
   /** Ends the challenge: the host page goes, and this component with it. */

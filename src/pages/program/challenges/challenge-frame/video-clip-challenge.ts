@@ -12,7 +12,7 @@ import {
 } from '../../../../providers/native/video-capture.service';
 import { ChallengeFrame, ChallengeViewState } from './challenge-frame';
 import { VideoResult } from './challenge-results';
-import { uploadResult } from './challenge-upload';
+import { postResult } from './result-posting';
 
 /**
  * What the two video kinds share: record a clip of at most ten seconds, play it, and send the
@@ -94,12 +94,12 @@ export abstract class VideoClipChallenge<
     this.readClip(clip).then(
       (video) => {
         const body: VideoResult = { video };
-        uploadResult(
+        postResult(
           { api: this.api, appStorage: this.appStorage(), asyncUICtrl: this.asyncUICtrl() },
           this.challengeId(),
           body,
-        ).subscribe((reply) => {
-          if (reply) acknowledged();
+        ).subscribe((outcome) => {
+          if (outcome === 'acknowledged') acknowledged();
         });
         this.buttonenabled = true;
       },

@@ -5,16 +5,18 @@ import { ChallengeResult } from '../../../../../swagger/model/challengeResult';
 import { AppStorage } from '../../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { ChallengeViewState } from '../challenge-frame/challenge-frame';
+import { PostOutcome } from '../challenge-frame/result-posting';
 
 /** What the host hands a kind beyond `data` and `initialState`, or listens to beyond its two outputs. */
 export type ChallengeBinding =
   'statusCode' | 'challengeId' | 'appStorage' | 'asyncUICtrl' | 'reloadData';
 
-/** The outputs the host subscribes to. */
+/** The outputs the host subscribes to, and its answer to each posted result. */
 export interface ChallengeComponent {
   readonly stateChanged: OutputRef<ChallengeViewState>;
   readonly resultChanged: OutputRef<ChallengeResult>;
   readonly reloadData?: OutputRef<void>;
+  resultPosted(result: ChallengeResult, outcome: PostOutcome): void;
 }
 
 export interface ChallengeKind {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable, Subject, catchError, of } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, of, throwError } from 'rxjs';
 
 import { ChallengeEnvelope } from '../../../../../swagger/model/challengeEnvelope';
 import { ChallengeStateRecord } from '../../../../../swagger/model/challengeStateRecord';
@@ -36,7 +36,6 @@ const TEST_KINDS = new Map<string, ChallengeKind>([
   ['unbuilt', { takes: [] }],
 ]);
 
-/** What the client throws when a required parameter is missing. */
 const refusal = new Error('Required parameter challengeContentId was null or undefined');
 
 const finished = { status: 'finished', finishResult: 'correct', score: {}, answers: [1] };
@@ -61,7 +60,7 @@ function openHost(options: {
     postChallengeResult: vi.fn((): Observable<unknown> => of(undefined)),
   };
   const challengeState = {
-    get: vi.fn(async () => options.record ?? null),
+    getReadable: vi.fn(async () => options.record ?? null),
     set: vi.fn(async () => void calls.push('set')),
     remove: vi.fn(async () => void calls.push('remove')),
   };
@@ -97,7 +96,11 @@ function openHost(options: {
     fixture.detectChanges();
   };
   const area = () => root.querySelector('.challenge-area')?.textContent?.trim();
-  return { page, root, api, challengeState, navigation, calls, alerts, enter, area };
+  /** The kind component on screen. */
+  const shown = () =>
+    fixture.debugElement.query((node) => node.componentInstance instanceof ChallengeFrame)
+      ?.componentInstance as unknown;
+  return { page, root, api, challengeState, navigation, calls, alerts, enter, area, shown };
 }
 
 describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
@@ -153,7 +156,7 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
   });
 
   it.each<[string, () => Observable<ChallengeEnvelope | undefined>, string]>([
-    ['a 204 reply', () => EMPTY, 'Een ogenblik alstublieft!'],
+    ['a 204 reply', () => of(undefined), 'Een ogenblik alstublieft!'],
     [
       'an envelope without type',
       () => of({ ...maze(''), type: null as unknown as string }),
@@ -196,6 +199,29 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(host.calls).toEqual(['set', 'remove']));
   });
 
+  it('tells the kind that emitted a result how its post ended', async () => {
+    const envelope = { type: 'picks', title: 'Kies', data: {} };
+    const host = openHost({ envelope: () => of(envelope) });
+    await host.enter('.picked');
+    const kind = host.shown() as PicksFirstScreenComponent;
+    const told = vi.spyOn(kind, 'resultPosted');
+    const failing = new Subject<unknown>();
+    host.api.postChallengeResult.mockReturnValueOnce(of(undefined)).mockReturnValueOnce(failing);
+
+    kind.resultChanged.emit({ tick: 1 });
+    kind.resultChanged.emit({ tick: 2 });
+    failing.error({ status: 0 });
+
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(2));
+    // Replies may come in any order.
+    expect(told.mock.calls).toEqual(
+      expect.arrayContaining([
+        [{ tick: 1 }, 'answered'],
+        [{ tick: 2 }, 'failed'],
+      ]),
+    );
+  });
+
   it('keeps the stored state when the post fails', async () => {
     const host = openHost({});
     host.api.postChallengeResult.mockReturnValue(
@@ -210,22 +236,18 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
     [
       'the envelope request',
       async (host) => {
-        host.api.getChallenge.mockImplementation(() => {
-          throw refusal;
-        });
+        host.api.getChallenge.mockImplementation(() => throwError(() => refusal));
         await host.enter();
       },
     ],
     [
       'the result post',
       async (host) => {
-        host.api.postChallengeResult.mockImplementation(() => {
-          throw refusal;
-        });
+        host.api.postChallengeResult.mockImplementation(() => throwError(() => refusal));
         host.page.handleResultChanged([1]);
       },
     ],
-  ])('turns %s refused at the call into an alert and keeps the stored state', async (_, run) => {
+  ])('turns a failure of %s into an alert and keeps the stored state', async (_, run) => {
     const host = openHost({});
     await run(host);
     await vi.waitFor(() => expect(host.alerts).toEqual([refusal]));

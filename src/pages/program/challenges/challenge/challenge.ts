@@ -10,10 +10,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/standalone';
-import { concatMap, defaultIfEmpty, defer, forkJoin } from 'rxjs';
+import { defer, forkJoin } from 'rxjs';
 
 import { ChallengeData, ChallengeEnvelope } from '../../../../../swagger/model/challengeEnvelope';
-import { ChallengeResult } from '../../../../../swagger/model/challengeResult';
 import { ChallengeStateRecord } from '../../../../../swagger/model/challengeStateRecord';
 import { CoachButtonComponent } from '../../../../components/coach-button/coach-button';
 import { PUSHED_PAGE_HEADER } from '../../../../components/page-header/page-header';
@@ -22,6 +21,7 @@ import { AppStorage } from '../../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { TokenRefreshService } from '../../../../providers/token/token-refresh.service';
 import { ChallengeViewState } from '../challenge-frame/challenge-frame';
+import { ResultRoad, postResult } from '../challenge-frame/result-posting';
 import {
   CHALLENGE_KIND_TABLE,
   ChallengeComponent,
@@ -38,12 +38,6 @@ interface ShownChallenge {
 }
 
 type ContentView = 'waiting' | 'challenge' | 'unknown';
-
-/** The value as it would be posted now, so later changes of the emitted object cannot reach it. */
-function asPosted(result: ChallengeResult): ChallengeResult {
-  const json = JSON.stringify(result);
-  return json === undefined ? result : JSON.parse(json);
-}
 
 /**
  * Shows one challenge: loads its envelope and stored state on every entry, hands them to the
@@ -66,8 +60,6 @@ export class ProgramChallengePageComponent {
   private challengeStatus?: string;
   private challengeState?: ChallengeViewState;
   private shown?: ShownChallenge;
-  /** Store writes and removals run one after the other, in the order they were asked for. */
-  private storeQueue: Promise<unknown> = Promise.resolve();
 
   private readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
   private readonly api = inject(AppApi);
@@ -76,6 +68,11 @@ export class ProgramChallengePageComponent {
   private readonly tokenRefresh = inject(TokenRefreshService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly kinds = inject(CHALLENGE_KIND_TABLE);
+  private readonly road: ResultRoad = {
+    api: this.api,
+    appStorage: this.storage,
+    asyncUICtrl: this.asyncUI,
+  };
 
   protected get unknownType(): string {
     return String(this.challengeType);
@@ -91,35 +88,27 @@ export class ProgramChallengePageComponent {
     // The refresh may end after the user has left the page.
     if (this.destroyRef.destroyed) return;
     const id = this.challengeId();
-    // Deferred, so a request refused at the call (a page opened without an id) gets the alert too.
-    forkJoin([
-      defer(() => this.storage.challengeState.get()),
-      defer(() => this.api.getChallenge(id)).pipe(defaultIfEmpty(undefined)),
-    ])
+    forkJoin([defer(() => this.storage.challengeState.getReadable()), this.api.getChallenge(id)])
       .pipe(this.asyncUI.show(), takeUntilDestroyed(this.destroyRef))
       .subscribe(([record, envelope]) => this.applyLoaded(id, record, envelope));
   }
 
   handleStateChanged(state: ChallengeViewState): void {
     const record: ChallengeStateRecord = { challengeId: this.challengeId(), state };
-    this.inStoreOrder(() => this.storage.challengeState.set(record)).catch((error: unknown) =>
-      console.error('challenge state not stored', error),
-    );
+    this.storage.challengeState
+      .set(record)
+      .catch((error: unknown) => console.error('challenge state not stored', error));
   }
 
-  handleResultChanged(challengeResult: ChallengeResult): void {
+  /** Posts the result and tells the kind that emitted it how the post ended. */
+  handleResultChanged(challengeResult: unknown): void {
     const id = this.challengeId();
-    const body = asPosted(challengeResult);
-    console.log(`challenge ${id}: resultChanged:`, body);
+    const kind = this.shown?.ref?.instance;
+    console.log(`challenge ${id}: resultChanged:`, challengeResult);
     // Not tied to the page: a result posted just before the user closes must still arrive.
-    // Deferred, so a post refused at the call shows its alert and keeps the stored state.
-    defer(() => this.api.postChallengeResult(id, body))
-      .pipe(
-        defaultIfEmpty(undefined),
-        concatMap(() => this.inStoreOrder(() => this.storage.challengeState.remove())),
-        this.asyncUI.show(),
-      )
-      .subscribe();
+    postResult(this.road, id, challengeResult).subscribe((outcome) =>
+      kind?.resultPosted(challengeResult, outcome),
+    );
   }
 
   handleReload(): void {
@@ -210,11 +199,5 @@ export class ProgramChallengePageComponent {
       asyncUICtrl: this.asyncUI,
     });
     for (const [name, value] of Object.entries(inputs)) shown.ref?.setInput(name, value);
-  }
-
-  private inStoreOrder(operation: () => Promise<void>): Promise<void> {
-    const run = this.storeQueue.then(operation);
-    this.storeQueue = run.catch(() => undefined);
-    return run;
   }
 }

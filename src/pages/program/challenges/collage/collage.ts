@@ -1,5 +1,4 @@
 import { Component, inject, input, viewChild } from '@angular/core';
-import { finalize } from 'rxjs';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
@@ -11,7 +10,7 @@ import { AsyncUIController } from '../../../../providers/asyncuicontroller/async
 import { CameraService } from '../../../../providers/native/camera.service';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { CHALLENGE_COMPLETE, CompletionMarker } from '../challenge-frame/challenge-results';
-import { uploadResult } from '../challenge-frame/challenge-upload';
+import { postResult } from '../challenge-frame/result-posting';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
 import { CanvasCollageComponent } from './canvasCollage/canvas-collage';
@@ -129,30 +128,25 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
     const last = this.currentSubjectIndex + 1 >= this.subjects.length;
     this.IsImage = false;
     this.buttonenabled = false;
-    let acknowledged = false;
-    uploadResult(
+    postResult(
       { api: this.api, appStorage: this.appStorage(), asyncUICtrl: this.asyncUICtrl() },
       this.challengeId(),
       body,
-    )
-      .pipe(
-        finalize(() => {
-          this.buttonenabled = true;
-          if (!acknowledged) this.IsImage = true;
-        }),
-      )
-      .subscribe((reply) => {
-        acknowledged = reply;
-        if (!reply) return;
-        if (last) {
-          this.state = { status: 'finished' };
-          this.finishChallenge();
-        } else {
-          this.currentSubjectIndex++;
-          this.imageList = [];
-          this.state = { status: 'makeCollage' };
-        }
-      });
+    ).subscribe((outcome) => {
+      this.buttonenabled = true;
+      if (outcome !== 'acknowledged') {
+        this.IsImage = true;
+        return;
+      }
+      if (last) {
+        this.state = { status: 'finished' };
+        this.finishChallenge();
+      } else {
+        this.currentSubjectIndex++;
+        this.imageList = [];
+        this.state = { status: 'makeCollage' };
+      }
+    });
   }
 
   finishChallenge(): void {

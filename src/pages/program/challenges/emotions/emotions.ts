@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, input, linkedSignal, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer } from 'rxjs';
 
 import { ChallengeData } from '../../../../../swagger/model/challengeEnvelope';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
@@ -103,7 +102,8 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
 
   /** Asks the backend for its phase again; a failure or an empty reply keeps the wait screen. */
   checkStatus(): void {
-    defer(() => this.api.getChallenge(this.challengeId()))
+    this.api
+      .getChallenge(this.challengeId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope: unknown) => {

@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer } from 'rxjs';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { CanvasDrawComponent } from '../../../../components/canvasdraw/canvasdraw';
@@ -188,7 +187,8 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
   }
 
   handleWaitOnCoplayer(): void {
-    defer(() => this.api.getChallengeResult(this.challengeId()))
+    this.api
+      .getChallengeResult(this.challengeId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addCircle } from 'ionicons/icons';
-import { EMPTY, concatMap, defer, of } from 'rxjs';
+import { EMPTY, concatMap, of } from 'rxjs';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
@@ -111,12 +111,13 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
 
   evaluationResult(): void {
     const challengeId = this.challengeId();
-    defer(() => this.api.checkpointCoplayers(challengeId))
+    this.api
+      .checkpointCoplayers(challengeId)
       .pipe(
         concatMap((reply) => {
           const reached = checkpointReached(reply);
           if (reached === undefined) return EMPTY;
-          return reached ? defer(() => this.api.coplayersResult(challengeId)) : of(null);
+          return reached ? this.api.coplayersResult(challengeId) : of(null);
         }),
         takeUntilDestroyed(this.destroyRef),
       )

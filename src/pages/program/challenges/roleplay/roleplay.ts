@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { arrowForwardCircle } from 'ionicons/icons';
-import { EMPTY, Subscription, catchError, defer, interval, mergeMap } from 'rxjs';
+import { EMPTY, Subscription, catchError, interval, mergeMap } from 'rxjs';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
@@ -149,7 +149,7 @@ export class ProgramChallengeRoleplayComponent
   }
 
   getNewMessages() {
-    return defer(() => this.api.getChallengeResult(this.challengeId())).pipe(
+    return this.api.getChallengeResult(this.challengeId()).pipe(
       catchError((error: unknown) => {
         console.error('chat not polled', error);
         return EMPTY;

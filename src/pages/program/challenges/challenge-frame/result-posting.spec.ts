@@ -4,7 +4,7 @@ import { AppApi } from '../../../../providers/appapi/app-api';
 import { AppStorage } from '../../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { isUploadAcknowledgement } from './challenge-results';
-import { UploadRoad, uploadResult } from './challenge-upload';
+import { PostOutcome, ResultRoad, postResult } from './result-posting';
 
 describe('isUploadAcknowledgement', () => {
   it.each<[string, unknown, boolean]>([
@@ -23,7 +23,7 @@ describe('isUploadAcknowledgement', () => {
   });
 });
 
-describe('uploadResult', () => {
+describe('postResult', () => {
   function road(reply: () => Observable<unknown>) {
     const calls: string[] = [];
     const alerts: unknown[] = [];
@@ -35,48 +35,57 @@ describe('uploadResult', () => {
     // As the controller does: a failure becomes an alert and ends the stream.
     const show = () => (source: Observable<unknown>) =>
       source.pipe(catchError((failure: unknown) => (alerts.push(failure), EMPTY)));
-    const uploadRoad = {
+    const resultRoad = {
       api: { postChallengeResult } as unknown as AppApi,
       appStorage: { challengeState: { remove } } as unknown as AppStorage,
       asyncUICtrl: { show } as unknown as AsyncUIController,
-    } satisfies UploadRoad;
-    return { uploadRoad, calls, alerts };
+    } satisfies ResultRoad;
+    return { resultRoad, calls, alerts, remove };
   }
 
-  async function outcome(given: ReturnType<typeof road>) {
-    const seen: boolean[] = [];
+  async function outcome(given: ReturnType<typeof road>, result: unknown = { url: 'data:x' }) {
+    const seen: PostOutcome[] = [];
     await new Promise<void>((done) =>
-      uploadResult(given.uploadRoad, 9, { url: 'data:x' }).subscribe({
-        next: (acknowledged) => seen.push(acknowledged),
+      postResult(given.resultRoad, 9, result).subscribe({
+        next: (told) => seen.push(told),
         complete: done,
       }),
     );
     return seen;
   }
 
-  it.each<[string, () => Observable<unknown>, boolean]>([
-    ['an acknowledgement', () => of([{ message: 'success' }]), true],
-    ['an empty list', () => of([]), false],
-    ['a reply without body', () => EMPTY, false],
-  ])('after %s removes the stored state, then tells %s', async (_, reply, acknowledged) => {
+  it.each<[string, () => Observable<unknown>, PostOutcome]>([
+    ['an acknowledgement', () => of([{ message: 'success' }]), 'acknowledged'],
+    ['an empty list', () => of([]), 'answered'],
+    ['a reply without body', () => of(undefined), 'answered'],
+  ])('after %s removes the stored state, then tells "%s"', async (_, reply, told) => {
     const given = road(reply);
-    expect(await outcome(given)).toEqual([acknowledged]);
+    expect(await outcome(given)).toEqual([told]);
     expect(given.calls).toEqual(['post 9 {"url":"data:x"}', 'remove']);
     expect(given.alerts).toEqual([]);
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['a failed post', () => throwError(() => new Error('500'))],
-    [
-      'a post refused at the call',
-      () => {
-        throw new Error('Required parameter');
-      },
-    ],
-  ])('after %s shows the alert, keeps the stored state and tells nothing', async (_, reply) => {
-    const given = road(reply);
-    expect(await outcome(given)).toEqual([]);
-    expect(given.calls.filter((call) => call === 'remove')).toEqual([]);
+  it('tells "failed" after the alert of a failed post and keeps the stored state', async () => {
+    const given = road(() => throwError(() => new Error('500')));
+    expect(await outcome(given)).toEqual(['failed']);
+    expect(given.remove).not.toHaveBeenCalled();
     expect(given.alerts).toHaveLength(1);
+  });
+
+  it('counts a post that arrived as arrived when the state cannot be removed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const given = road(() => of({}));
+    given.remove.mockRejectedValue(new Error('locked'));
+    expect(await outcome(given)).toEqual(['answered']);
+    expect(given.alerts).toEqual([]);
+  });
+
+  it('posts the result as it was when it was handed over', async () => {
+    const given = road(() => of({}));
+    const answers = [1, 2];
+    const told = outcome(given, answers);
+    answers.push(3);
+    await told;
+    expect(given.calls[0]).toBe('post 9 [1,2]');
   });
 });
