@@ -9,7 +9,7 @@ import { AppStorage } from '../../../providers/appstorage/app-storage';
 import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { HOME_HEADER } from '../../../components/page-header/page-header';
-import { LogbookButtonComponent } from '../overview/logbook-button/logbook-button';
+import { LogbookButtonComponent } from '../../../components/logbook-button/logbook-button';
 import { singlePush } from '../../../providers/navigation/single-push';
 import { CHALLENGE_TILES } from './challenge-tiles';
 

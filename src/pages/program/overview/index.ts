@@ -13,7 +13,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { TokenRefreshService } from '../../../providers/token/token-refresh.service';
 import { isRecord, textOr } from '../../../providers/reply-guards/reply-guards';
 import { HOME_HEADER } from '../../../components/page-header/page-header';
-import { LogbookButtonComponent } from './logbook-button/logbook-button';
+import { LogbookButtonComponent } from '../../../components/logbook-button/logbook-button';
 import { singlePush } from '../../../providers/navigation/single-push';
 import { ProgramOverviewStairsComponent } from './stairs/stairs';
 import { ProgramOverviewStarsComponent } from './stars/stars';

@@ -20,9 +20,6 @@ const values: ChallengeBindingValues = {
   asyncUICtrl: {} as AsyncUIController,
 };
 
-const base = ['data', 'initialState'];
-const uploads = [...base, 'challengeId', 'appStorage', 'asyncUICtrl'];
-
 /** The inputs and outputs a row promises its component, next to those the component declares. */
 function bindings(kind: ChallengeKind, component: Type<unknown>) {
   const mirror = reflectComponentType(component);
@@ -54,35 +51,32 @@ class TakesChallengeIdComponent extends ChallengeFrame<{ status: string }> {
 }
 
 describe('challenge binding table', () => {
-  it.each<[string, string[], boolean]>([
-    ['maze', base, false],
-    ['quiz', base, false],
-    ['slidePuzzle', base, false],
-    ['emotions', [...base, 'statusCode', 'challengeId'], true],
-    ['memory', base, false],
-    ['testimony', base, false],
-    ['contract', base, false],
-    ['myvideo', uploads, false],
-    ['bingo', base, false],
-    ['interactivevideo', uploads, false],
-    ['DrawMyLife', base, false],
-    ['Pictionary', [...base, 'challengeId'], false],
-    ['Map', base, true],
-    ['PlaceStatement', base, false],
-    ['findDifferences', base, false],
-    ['collage', uploads, false],
-    ['stellingen', base, false],
-    ['roleplay', [...base, 'statusCode', 'challengeId'], false],
-    ['cardgame', [...base, 'challengeId'], false],
-    ['presentatie', [...base, 'challengeId'], false],
-    ['thermometer', base, false],
-  ])('%s receives %j, reloadData bound: %s', (type, inputs, reloads) => {
-    const kind = CHALLENGE_KINDS.get(type);
-    expect(kind).toBeDefined();
-    const bound = challengeInputs(kind!, values);
-    expect(Object.keys(bound).sort()).toEqual([...inputs].sort());
-    for (const name of inputs) expect(bound[name]).toBe(values[name as keyof typeof values]);
-    expect(kind!.takes.includes('reloadData')).toBe(reloads);
+  // The component each served type text opens, by its selector.
+  it.each([
+    ['maze', 'vto-challenge-maze'],
+    ['quiz', 'vto-challenge-quiz'],
+    ['slidePuzzle', 'vto-challenge-slidepuzzle-page'],
+    ['emotions', 'vto-challenge-emotions'],
+    ['memory', 'vto-challenge-memory'],
+    ['testimony', 'vto-challenge-testimony'],
+    ['contract', 'vto-challenge-contract'],
+    ['myvideo', 'vto-challenge-personalvideo'],
+    ['bingo', 'vto-challenge-bingo'],
+    ['interactivevideo', 'vto-challenge-interactivevideo'],
+    ['DrawMyLife', 'vto-challenge-draw-my-life'],
+    ['Pictionary', 'vto-challenge-pictionary'],
+    ['Map', 'vto-challenge-map'],
+    ['PlaceStatement', 'vto-challenge-place-statement'],
+    ['stellingen', 'vto-challenge-place-statement'],
+    ['findDifferences', 'vto-challenge-find-differences'],
+    ['collage', 'vto-challenge-collage'],
+    ['roleplay', 'vto-challenge-roleplay'],
+    ['cardgame', 'vto-challenge-cardgame'],
+    ['presentatie', 'vto-challenge-presentatie'],
+    ['thermometer', 'vto-challenge-thermometer'],
+  ])('"%s" opens %s', { timeout: 30_000 }, async (type, selector) => {
+    const component = await servingKind(CHALLENGE_KINDS, type)!.load();
+    expect(reflectComponentType(component)?.selector).toBe(selector);
   });
 
   it('holds exactly the 21 type texts, with one component for both place-statement types', () => {
@@ -106,30 +100,32 @@ describe('challenge binding table', () => {
   });
 });
 
-describe('each built kind declares what its row binds', () => {
-  const built = [...CHALLENGE_KINDS].filter(([, kind]) => kind.load);
-
+describe('each kind declares what its row binds', () => {
   // The first import of a chunk is compiled on demand, which can be slow on a busy machine.
-  it.each(built)('%s', { timeout: 30_000 }, async (_, kind) => {
-    const component = await kind.load!();
+  it.each([...CHALLENGE_KINDS])('%s', { timeout: 30_000 }, async (_, kind) => {
+    const component = await kind.load();
     const { declared, promised } = bindings(kind, component);
     expect(declared).toEqual(promised);
+    const bound = challengeInputs(kind, values);
+    for (const name of declared.inputs)
+      expect(bound[name]).toBe(values[name as keyof typeof values]);
+  });
+
+  const row = (takes: ChallengeKind['takes']): ChallengeKind => ({
+    load: async () => TakesChallengeIdComponent,
+    takes,
   });
 
   it.each<[string, ChallengeKind, string]>([
-    [
-      'an input its component lacks',
-      { takes: ['challengeId', 'statusCode', 'reloadData'] },
-      'inputs',
-    ],
-    ['an input its component needs', { takes: ['reloadData'] }, 'inputs'],
-    ['an output its component has', { takes: ['challengeId'] }, 'outputs'],
+    ['an input its component lacks', row(['challengeId', 'statusCode', 'reloadData']), 'inputs'],
+    ['an input its component needs', row(['reloadData']), 'inputs'],
+    ['an output its component has', row(['challengeId']), 'outputs'],
   ])('tells a row that binds wrong: %s', (_, kind, differing) => {
     const { declared, promised } = bindings(kind, TakesChallengeIdComponent);
     expect(declared[differing as 'inputs' | 'outputs']).not.toEqual(
       promised[differing as 'inputs' | 'outputs'],
     );
-    const right = bindings({ takes: ['challengeId', 'reloadData'] }, TakesChallengeIdComponent);
+    const right = bindings(row(['challengeId', 'reloadData']), TakesChallengeIdComponent);
     expect(right.declared).toEqual(right.promised);
   });
 });

@@ -20,8 +20,7 @@ export interface ChallengeComponent {
 }
 
 export interface ChallengeKind {
-  /** Absent while the kind's component is not built: its type shows the unknown-type text. */
-  readonly load?: () => Promise<Type<ChallengeComponent>>;
+  readonly load: () => Promise<Type<ChallengeComponent>>;
   readonly takes: readonly ChallengeBinding[];
 }
 
@@ -195,12 +194,9 @@ export const CHALLENGE_KIND_TABLE = new InjectionToken<ChallengeKindTable>('chal
   factory: () => CHALLENGE_KINDS,
 });
 
-export type ServedKind = Required<ChallengeKind>;
-
-/** The kind whose component serves this type; none for an unknown type or one not built yet. */
-export function servingKind(table: ChallengeKindTable, type: unknown): ServedKind | undefined {
-  const kind = typeof type === 'string' ? table.get(type) : undefined;
-  return kind?.load ? { load: kind.load, takes: kind.takes } : undefined;
+/** The kind whose component serves this type; none for an unknown type. */
+export function servingKind(table: ChallengeKindTable, type: unknown): ChallengeKind | undefined {
+  return typeof type === 'string' ? table.get(type) : undefined;
 }
 
 /** The page values a kind can be bound to. */

@@ -29,11 +29,10 @@ class PicksFirstScreenComponent extends ChallengeFrame<{ status: string }, { sta
   }
 }
 
-/** The maze as it is, a test kind, and a row whose component is not built. */
+/** The maze as it is, and a test kind. */
 const TEST_KINDS = new Map<string, ChallengeKind>([
   ['maze', CHALLENGE_KINDS.get('maze')!],
   ['picks', { load: async () => PicksFirstScreenComponent, takes: [] }],
-  ['unbuilt', { takes: [] }],
 ]);
 
 const refusal = new Error('Required parameter challengeContentId was null or undefined');
@@ -166,11 +165,6 @@ describe('ProgramChallengePageComponent', { timeout: 30_000 }, () => {
       'type "Maze"',
       () => of({ ...maze(''), type: 'Maze' }),
       "Error: unknown challenge type 'Maze'",
-    ],
-    [
-      'a kind not built yet',
-      () => of({ ...maze(''), type: 'unbuilt' }),
-      "Error: unknown challenge type 'unbuilt'",
     ],
   ])('shows for %s: %s', async (_, envelope, text) => {
     const host = openHost({ envelope });

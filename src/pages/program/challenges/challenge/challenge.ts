@@ -25,7 +25,7 @@ import { ResultRoad, postResult } from '../challenge-frame/result-posting';
 import {
   CHALLENGE_KIND_TABLE,
   ChallengeComponent,
-  ServedKind,
+  ChallengeKind,
   challengeInputs,
   servingKind,
 } from './challenge-kinds';
@@ -33,7 +33,7 @@ import {
 /** The component on screen, or the one whose chunk is still loading. */
 interface ShownChallenge {
   readonly type: string;
-  readonly kind: ServedKind;
+  readonly kind: ChallengeKind;
   ref?: ComponentRef<ChallengeComponent>;
 }
 

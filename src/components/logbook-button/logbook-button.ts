@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { AppNavigation } from '../../../../providers/navigation/app-navigation';
-import { singlePush } from '../../../../providers/navigation/single-push';
+import { AppNavigation } from '../../providers/navigation/app-navigation';
+import { singlePush } from '../../providers/navigation/single-push';
 
 /** The calendar picture of the home pages; it opens the logbook. */
 @Component({
