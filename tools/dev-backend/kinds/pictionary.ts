@@ -119,4 +119,4 @@ function fetchedDrawing(context: KindContext): unknown {
 }
 
 /** A co-player who draws each turn after the user and hands the drawing over when asked. */
-export const pictionary: KindScript = { data: pictionaryData, result: fetchedDrawing };
+export const pictionaryScript: KindScript = { data: pictionaryData, result: fetchedDrawing };

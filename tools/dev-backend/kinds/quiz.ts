@@ -1,4 +1,4 @@
 import { handsBackLastResult } from './kind-script';
 
 /** The quiz goes on after the answers posted last time. */
-export const QUIZ_SCRIPT = handsBackLastResult('lastresult');
+export const quizScript = handsBackLastResult('lastresult');

@@ -16,4 +16,4 @@ function withEarlierResult(context: KindContext): unknown {
   return { ...data, ...earlier };
 }
 
-export const THERMOMETER: KindScript = { data: withEarlierResult };
+export const thermometerScript: KindScript = { data: withEarlierResult };

@@ -43,4 +43,4 @@ function placedData(context: KindContext): unknown {
   };
 }
 
-export const placeStatements: KindScript = { data: placedData };
+export const placeStatementScript: KindScript = { data: placedData };

@@ -33,7 +33,7 @@ export function evaluationBy(firstname: string): { evaluation: string; explanati
  * The photos posted so far and the number of invited co-players come back in the data; the
  * co-players reach their checkpoint, each with an evaluation, once enough photos are in.
  */
-export const presentation: KindScript = {
+export const presentatieScript: KindScript = {
   data: (context) => ({
     ...(isRecord(context.data) ? context.data : {}),
     results: photosOf(context),
