@@ -190,6 +190,7 @@ const routes: Route[] = [
       const id = contentId(context);
       if (id === undefined) return notFound();
       const body = context.request.body;
+      if (body === undefined) return fail(400, 'Send the result as a JSON body');
       context.user.results.push({ contentId: id, body, at: Date.now() });
       advance(context.user, id);
       const [script, kindContext] = kindOf(context, id);

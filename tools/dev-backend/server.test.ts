@@ -532,6 +532,26 @@ describe('hostile requests', () => {
     assert.ok(log.some((entry) => entry.path === '/api/version/2099'));
   });
 
+  it('refuses a body that is no JSON, and stores nothing of it', async () => {
+    const token = backend.issueToken('noor');
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    const cases: [string, string, string, number][] = [
+      ['text as a result', '/api/challenge/1/result', 'klaar', 400],
+      ['cut-off JSON as a result', '/api/challenge/3/result', '[{"questionId":1', 400],
+      ['no body as a result', '/api/challenge/90/result', '', 400],
+      ['text as a logbook entry', '/api/logbook', 'gisteren', 400],
+      ['single quotes as a co-player', '/api/coplayer/create', "{'firstname':'Piet'}", 400],
+    ];
+    for (const [name, path, body, status] of cases) {
+      const reply = await raw('POST', path, { headers, chunks: body ? [body] : [] });
+      assert.equal(reply.status, status, name);
+      assert.doesNotMatch(reply.body, /success/, name);
+    }
+    const noor = backend.state.users['noor'];
+    assert.deepEqual([noor.results, noor.coplayers], [[], []]);
+    assert.equal((await call('GET', '/api/user/challenge/getlastresult', { token })).status, 204);
+  });
+
   it('refuses results nested absurdly deep, and takes ordinary ones', async () => {
     const token = backend.issueToken('noor');
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);

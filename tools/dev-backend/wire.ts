@@ -58,13 +58,13 @@ function jsonDepth(text: string): number {
   return deepest;
 }
 
-/** JSON when it parses, the raw text otherwise, null when empty. */
-function parseBody(text: string): unknown {
-  if (text === '') return null;
+/** The parsed JSON, undefined for an empty body; text that is no JSON is refused. */
+function parseJson(text: string): { body: unknown } | Refusal {
+  if (text === '') return { body: undefined };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text) };
   } catch {
-    return text;
+    return { refused: 400, message: 'The body is no JSON' };
   }
 }
 
@@ -78,7 +78,8 @@ export async function readJsonBody(
   if (jsonDepth(outcome.text) > MAX_JSON_DEPTH) {
     return { refused: 400, message: 'The body nests too deep' };
   }
-  return { body: parseBody(outcome.text), size: Buffer.byteLength(outcome.text) };
+  const parsed = parseJson(outcome.text);
+  return 'refused' in parsed ? parsed : { ...parsed, size: Buffer.byteLength(outcome.text) };
 }
 
 export function isJsonRequest(request: IncomingMessage): boolean {
