@@ -9,7 +9,7 @@ import { openRoom, resetRoom, type Room } from './room';
 import { delayFor, play, standsIn, type ScriptedReply } from './scripted-replies';
 import { serveStatic } from './static-files';
 import { loadSeed, type BackendState } from './state';
-import { allowCrossOrigin, readJsonBody, sendJson } from './wire';
+import { allowCrossOrigin, readJsonBody, sendJson, type ReadBody } from './wire';
 
 export type { BackendState, DemoUser } from './state';
 export type { ReceivedRequest } from './request-log';
@@ -45,6 +45,8 @@ export interface DevBackendOptions {
   control?: boolean;
   /** The largest request body accepted; a larger one gets 413. */
   maxBodyBytes?: number;
+  /** The most bytes of posted results kept per user; past it the oldest results go. */
+  maxKeptBytes?: number;
 }
 
 // Loaded as CommonJS by tsx and Playwright; started from the repository root otherwise.
@@ -54,6 +56,8 @@ const CONTENT_DIR =
     : join(process.cwd(), 'tools', 'dev-backend', 'content');
 /** Photos and videos travel as base64 inside JSON: a 10-second clip is tens of MiB. */
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
+/** Room for a few such clips and many photos per user. */
+const MAX_KEPT_BYTES = 3 * MAX_BODY_BYTES;
 const API_PREFIX = '/api';
 
 type Handler = (
@@ -74,14 +78,14 @@ async function readLoggedBody(
   request: IncomingMessage,
   response: ServerResponse,
   entry: ReceivedRequest,
-): Promise<{ body: unknown } | undefined> {
+): Promise<ReadBody | undefined> {
   const read = await readJsonBody(request, options.maxBodyBytes ?? MAX_BODY_BYTES);
   if ('refused' in read) {
     sendJson(response, read.refused, { message: read.message });
     return undefined;
   }
   room.log.addBody(entry, read.body, read.size);
-  return { body: read.body };
+  return read;
 }
 
 /** The 22 endpoints, unless a script stands in; a refused request is answered unread. */
@@ -95,15 +99,17 @@ const handleApi: Handler = async (room, options, request, response, url) => {
   const path = url.pathname.slice(API_PREFIX.length);
   const admission =
     scripted && standsIn(scripted) ? undefined : admit(room.state, method, path, headers);
-  let body: unknown;
+  let read: ReadBody = { body: undefined, size: 0 };
   if (!admission?.refused) {
-    const read = await readLoggedBody(room, options, request, response, entry);
-    if (!read) return;
-    body = read.body;
+    const body = await readLoggedBody(room, options, request, response, entry);
+    if (!body) return;
+    read = body;
   }
   await delayFor(scripted);
   if (!admission) return play(scripted!, response);
-  const reply = admission.refused ?? answer(room.state, admission, { method, path, headers, body });
+  const limits = { keptResultBytes: options.maxKeptBytes ?? MAX_KEPT_BYTES };
+  const reply =
+    admission.refused ?? answer(room.state, admission, { method, path, headers, ...read }, limits);
   sendJson(response, reply.status, reply.body);
 };
 
