@@ -39,7 +39,7 @@ function advance(user: DemoUser, id: number): void {
 function envelope({ id, script, kind }: Played, context: RouteContext): ApiReply {
   const entry = context.state.challenges[id];
   if (entry.noContent) return { status: 204 };
-  const status = context.user.envelopeStatus[id] ?? entry.status;
+  const status = context.user.envelopeStatus[id] ?? script?.status?.(kind) ?? entry.status;
   return ok({
     type: entry.type,
     title: entry.title,

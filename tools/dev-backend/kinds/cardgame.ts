@@ -50,17 +50,37 @@ function isCardgameResult(body: unknown, context: KindContext): body is Cardgame
   return Array.isArray(ids) && ids.length === CARDS_IN_HAND && ids.every((id) => set.includes(id));
 }
 
-function lastResultOf(memory: CardgameMemory) {
-  if (!memory.playerCards && !memory.coplayerCards) return undefined;
+/**
+ * What is left of both picks once the user's hand is taken out: the co-player's hand, in the
+ * order of the set.
+ */
+function handLeftOver(data: unknown, memory: CardgameMemory, finalHand: CardId[]): CardId[] {
+  const left = [...(memory.playerCards ?? []), ...(memory.coplayerCards ?? [])];
+  for (const id of finalHand) {
+    const at = left.indexOf(id);
+    if (at >= 0) left.splice(at, 1);
+  }
+  const order = cardIds(data);
+  return left.sort((a, b) => order.indexOf(a) - order.indexOf(b));
+}
+
+/** The hands as the app deals them again: the picks, or after the exchange the hands it left. */
+function lastResultOf(data: unknown, memory: CardgameMemory) {
+  const { playerCards, coplayerCards, finalHand } = memory;
+  if (finalHand) {
+    return { playerCards: [...finalHand], coplayerCards: handLeftOver(data, memory, finalHand) };
+  }
+  if (!playerCards && !coplayerCards) return undefined;
   return {
-    ...(memory.playerCards ? { playerCards: [...memory.playerCards] } : {}),
-    ...(memory.coplayerCards ? { coplayerCards: [...memory.coplayerCards] } : {}),
+    ...(playerCards ? { playerCards: [...playerCards] } : {}),
+    ...(coplayerCards ? { coplayerCards: [...coplayerCards] } : {}),
   };
 }
 
 /**
  * The card game's co-player: invited once the user has sent an invitation for the challenge,
- * picks after the user, and hands the picks back in `lastResult`.
+ * picks after the user, and hands the picks back in `lastResult`; once the user has sent the
+ * hand after the exchange, `lastResult` holds both hands as they were left.
  */
 export const cardgameScript: KindScript<CardgameResult> = {
   accepts: (body, context): body is CardgameResult => isCardgameResult(body, context),
@@ -79,7 +99,7 @@ export const cardgameScript: KindScript<CardgameResult> = {
         memory.coplayerCards = coplayerPick(context.data);
       }
     }
-    const lastResult = lastResultOf(memory);
+    const lastResult = lastResultOf(context.data, memory);
     return { ...data, coplayer, ...(lastResult ? { lastResult } : {}) };
   },
   onResult(context) {
@@ -88,6 +108,7 @@ export const cardgameScript: KindScript<CardgameResult> = {
     if (status === 'player_selected') {
       memory.playerCards = [...data];
       memory.looksSincePick = 0;
+      delete memory.finalHand;
     } else {
       memory.finalHand = [...data];
     }

@@ -30,6 +30,8 @@ export interface KindScript<R = unknown> {
   onResult?(context: KindContext & { body: R }): void;
   /** The envelope's data as this user receives it now. */
   data?(context: KindContext): unknown;
+  /** The envelope's status for this user now; undefined leaves the content's own. */
+  status?(context: KindContext): string | undefined;
   /** The reply of GET /challenge/{id}/getresult. */
   result?(context: KindContext): unknown;
 }

@@ -63,10 +63,25 @@ function isRoleplayResult(body: unknown, context: KindContext): body is Roleplay
   );
 }
 
+/**
+ * The envelope's status as the app reads it on opening: the chat at once once it has begun
+ * (waiting on whoever is to write next), "Volgende" straight into it once a co-player is
+ * invited, the content's own before that.
+ */
+function chatStatus(context: KindContext): string | undefined {
+  const { chat, finished } = memoryOf(context);
+  if (finished) return 'COPLAYER_CHALLENGE_FINISHED';
+  const last = chat.at(-1);
+  if (last) return last.sender === 'player' ? 'WAITING_FOR_COPLAYER' : 'WAITING_FOR_PLAYER';
+  const invited = context.user.invitations.some((i) => i.challenge === context.contentId);
+  return invited ? 'COPLAYER_INVITED' : undefined;
+}
+
 /** The role-play's co-player: answers each message of the user a few polls later. */
 export const roleplayScript: KindScript<RoleplayResult> = {
   accepts: (body, context): body is RoleplayResult => isRoleplayResult(body, context),
   finishes: (result) => result.status === 'challenge_finished',
+  status: chatStatus,
   data(context) {
     const { chat } = memoryOf(context);
     const data = dataRecord(context.data);
