@@ -13,8 +13,6 @@ import {
 } from './route';
 import type { BackendState, DemoUser, LogbookEntry } from './state';
 
-export type { ApiLimits, ApiReply, ApiRequest } from './route';
-
 /** The demo user of that name; own keys only, so "constructor" or "__proto__" is nobody. */
 function userNamed(state: BackendState, username: string): DemoUser | undefined {
   return Object.hasOwn(state.users, username) ? state.users[username] : undefined;

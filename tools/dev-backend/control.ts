@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { issueToken, type ApiReply } from './api';
+import { issueToken } from './api';
 import { resetRoom, type Room } from './room';
+import type { ApiReply } from './route';
 import type { ScriptedReply } from './scripted-replies';
 import { isJsonRequest, isLocalHost, readJsonBody, sendJson } from './wire';
 

@@ -24,7 +24,7 @@ export const ROLEPLAY_REPLY_AFTER_POLLS = 2;
 /** The app's message field takes no more. */
 const MESSAGE_LENGTH = 150;
 /** A chat of this many messages takes no more, so it cannot outgrow the backend's memory. */
-export const ROLEPLAY_CHAT_LENGTH = 500;
+const ROLEPLAY_CHAT_LENGTH = 500;
 
 export const ROLEPLAY_REPLIES: readonly ChatMessage[] = [
   { text: 'Hoi! Fijn dat je er bent. Hoe gaat het met je?', emoji: 'assets/emoji/happy.svg' },

@@ -1,6 +1,6 @@
 /** Checks of the JSON the app posts, shared by the kinds' scripts. */
 
-export type Check<T> = (value: unknown) => value is T;
+type Check<T> = (value: unknown) => value is T;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
