@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { evaluationBy } from '../tools/dev-backend/kinds/presentation';
+import { evaluationBy } from '../tools/dev-backend/kinds/presentatie';
 import { openStep, postedResults, sampleData } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';

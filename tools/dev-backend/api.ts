@@ -1,42 +1,17 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { KIND_SCRIPTS } from './kinds';
-import { isRecord, type KindContext, type KindScript } from './kinds/kind-script';
-import { STAIRCASE_STEPS, type BackendState, type DemoUser, type LogbookEntry } from './state';
-
-export interface ApiRequest {
-  method: string;
-  /** Path below "/api", e.g. "/challenge/12". */
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-/** A reply of the API; `body` undefined means no body (204). */
-export interface ApiReply {
-  status: number;
-  body?: unknown;
-}
-
-interface RouteContext {
-  state: BackendState;
-  request: ApiRequest;
-  params: string[];
-  /** The signed-in user; only set on routes that need one. */
-  user: DemoUser;
-}
-
-export interface Route {
-  method: string;
-  pattern: RegExp;
-  /** The login and the version check work without a bearer token. */
-  open?: boolean;
-  handle(context: RouteContext): ApiReply;
-}
-
-const ok = (body: unknown): ApiReply => ({ status: 200, body });
-const fail = (status: number, message: string): ApiReply => ({ status, body: { message } });
-const notFound = (): ApiReply => fail(404, 'Not found');
+import { CHALLENGE_ROUTES } from './challenge-routes';
+import { isId, isRecord, isText } from './kinds/shapes';
+import {
+  fail,
+  notFound,
+  ok,
+  type ApiLimits,
+  type ApiReply,
+  type ApiRequest,
+  type Route,
+} from './route';
+import type { BackendState, DemoUser, LogbookEntry } from './state';
 
 /** The demo user of that name; own keys only, so "constructor" or "__proto__" is nobody. */
 function userNamed(state: BackendState, username: string): DemoUser | undefined {
@@ -62,23 +37,6 @@ function bearerUser(state: BackendState, headers: Record<string, string>): DemoU
   return userNamed(state, state.tokens[token]);
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-/** A co-player id as the app sends it; an object would not even turn into text. */
-const isCoplayerId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || isText(value);
-
-function contentId(context: RouteContext): number | undefined {
-  const id = Number(context.params[0]);
-  return context.state.challenges[id] ? id : undefined;
-}
-
-/** The challenge's kind script, if its type has one, with the context it is called in. */
-function kindOf(context: RouteContext, id: number): [KindScript | undefined, KindContext] {
-  const entry = context.state.challenges[id];
-  return [KIND_SCRIPTS.get(entry.type), { user: context.user, contentId: id, data: entry.data }];
-}
-
 function overviewOf(user: DemoUser) {
   const { status, title, challenge_index, avatar_id } = user.programme;
   return {
@@ -88,15 +46,6 @@ function overviewOf(user: DemoUser) {
     challenge_id: user.staircase[challenge_index] ?? null,
     avatar_id,
   };
-}
-
-/** A result for the step the user stands on moves the user one step up. */
-function advance(user: DemoUser, id: number): void {
-  const programme = user.programme;
-  const onStep = programme.status === 'ready' || programme.status === 'waitingOnCoplayer';
-  if (!onStep || user.staircase[programme.challenge_index] !== id) return;
-  programme.challenge_index += 1;
-  programme.status = programme.challenge_index >= STAIRCASE_STEPS ? 'finished' : 'ready';
 }
 
 /** The body of a logbook save, or the reason it is refused. */
@@ -121,6 +70,7 @@ function logbookFields(body: unknown): Omit<LogbookEntry, 'id' | 'coachComments'
 }
 
 const routes: Route[] = [
+  ...CHALLENGE_ROUTES,
   {
     method: 'POST',
     pattern: /^\/authentication\/login$/,
@@ -167,59 +117,6 @@ const routes: Route[] = [
   },
   {
     method: 'GET',
-    pattern: /^\/challenge\/(\d+)$/,
-    handle: (context) => {
-      const id = contentId(context);
-      if (id === undefined) return notFound();
-      const entry = context.state.challenges[id];
-      if (entry.noContent) return { status: 204 };
-      const status = context.user.envelopeStatus[id] ?? entry.status;
-      const [script, kindContext] = kindOf(context, id);
-      return ok({
-        type: entry.type,
-        title: entry.title,
-        data: script?.data ? script.data(kindContext) : entry.data,
-        ...(status === undefined ? {} : { status }),
-      });
-    },
-  },
-  {
-    method: 'POST',
-    pattern: /^\/challenge\/(\d+)\/result$/,
-    handle: (context) => {
-      const id = contentId(context);
-      if (id === undefined) return notFound();
-      const body = context.request.body;
-      context.user.results.push({ contentId: id, body, at: Date.now() });
-      advance(context.user, id);
-      const [script, kindContext] = kindOf(context, id);
-      script?.onResult?.({ ...kindContext, body });
-      // The uploading kinds go on only on this acknowledgement.
-      return ok([{ message: 'success' }]);
-    },
-  },
-  {
-    method: 'GET',
-    pattern: /^\/challenge\/(\d+)\/getresult$/,
-    handle: (context) => {
-      const id = contentId(context);
-      if (id === undefined) return notFound();
-      const [script, kindContext] = kindOf(context, id);
-      if (script?.result) return ok(script.result(kindContext));
-      // `data` is absent while the co-players have nothing to hand over.
-      return ok(context.user.challengeResults[id] ?? {});
-    },
-  },
-  {
-    method: 'GET',
-    pattern: /^\/user\/challenge\/getlastresult$/,
-    handle: ({ user }) => {
-      const last = user.results.at(-1);
-      return last ? ok({ challenge: last.contentId, result: last.body }) : { status: 204 };
-    },
-  },
-  {
-    method: 'GET',
     pattern: /^\/user\/coplayers$/,
     handle: ({ user }) => ok(user.coplayers),
   },
@@ -257,7 +154,8 @@ const routes: Route[] = [
       }
       const known = (item: unknown) =>
         isRecord(item) &&
-        isCoplayerId(item['coplayer']) &&
+        // An object would not even turn into text.
+        isId(item['coplayer']) &&
         // The app compares co-player ids loosely: 7 and "7" are the same co-player.
         user.coplayers.some((coplayer) => String(coplayer.id) === String(item['coplayer'])) &&
         Number.isInteger(item['challenge']) &&
@@ -271,24 +169,6 @@ const routes: Route[] = [
         });
       }
       return ok({ success: true });
-    },
-  },
-  {
-    method: 'GET',
-    pattern: /^\/user\/challenge\/(\d+)\/coplayers\/check$/,
-    handle: (context) => {
-      const id = contentId(context);
-      if (id === undefined) return notFound();
-      return ok({ isReached: context.user.checkpoints[id] ?? false });
-    },
-  },
-  {
-    method: 'GET',
-    pattern: /^\/user\/challenge\/(\d+)\/coplayers\/result$/,
-    handle: (context) => {
-      const id = contentId(context);
-      if (id === undefined) return notFound();
-      return ok(context.user.coplayerResults[id] ?? []);
     },
   },
   {
@@ -385,7 +265,12 @@ export function admit(
 }
 
 /** Answers an admitted request, now with its body. */
-export function answer(state: BackendState, admitted: Admitted, request: ApiRequest): ApiReply {
+export function answer(
+  state: BackendState,
+  admitted: Admitted,
+  request: ApiRequest,
+  limits: ApiLimits,
+): ApiReply {
   const { route, params, user } = admitted;
-  return route.handle({ state, request, params, user: user as DemoUser });
+  return route.handle({ state, request, params, user: user as DemoUser, limits });
 }

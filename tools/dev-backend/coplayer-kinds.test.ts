@@ -66,6 +66,62 @@ describe('card game co-player', () => {
   });
 });
 
+describe('card game after the exchange', () => {
+  const cases: [string, number[], number[], { playerCards: number[]; coplayerCards: number[] }][] =
+    [
+      [
+        'one own card for one of the co-player',
+        [1, 3, 5, 7],
+        [1, 3, 4, 7],
+        { playerCards: [1, 3, 4, 7], coplayerCards: [2, 5, 6, 8] },
+      ],
+      [
+        'a card both picked stays in both hands',
+        [1, 2, 3, 4],
+        [6, 2, 3, 4],
+        { playerCards: [6, 2, 3, 4], coplayerCards: [1, 2, 4, 8] },
+      ],
+    ];
+  for (const [name, pick, hand, hands] of cases) {
+    it(`hands back both hands as they were left: ${name}`, async () => {
+      await call('POST', '/challenge/17/result', { status: 'player_selected', data: pick });
+      await call('GET', '/challenge/17');
+      assert.deepEqual(
+        (await call('GET', '/challenge/17')).data.lastResult.coplayerCards,
+        [2, 4, 6, 8],
+      );
+      await call('POST', '/challenge/17/result', { status: 'player_swapped', data: hand });
+      assert.deepEqual((await call('GET', '/challenge/17')).data.lastResult, hands);
+    });
+  }
+});
+
+describe('role-play on reopening', () => {
+  const status = async () => (await call('GET', '/challenge/16')).status;
+
+  it('remembers the invitation, then that the chat has begun, then that it was left', async () => {
+    const noor = backend().state.users['noor'];
+    noor.coplayers.push({ id: 501, firstname: 'Mila', lastname: 'J', phone: '', email: 'm@x.nl' });
+    assert.equal(await status(), undefined);
+    await call('POST', '/coplayer/invite', [{ coplayer: 501, challenge: 16 }]);
+    assert.equal(await status(), 'COPLAYER_INVITED');
+    await call('POST', '/challenge/16/result', {
+      status: 'new_message',
+      data: { text: 'Hoi', emoji: 'assets/emoji/sad.svg', sender: 'player' },
+    });
+    assert.equal(await status(), 'WAITING_FOR_COPLAYER');
+    for (let polls = 0; polls < ROLEPLAY_REPLY_AFTER_POLLS; polls++) {
+      await call('GET', '/challenge/16/getresult');
+    }
+    assert.equal(await status(), 'WAITING_FOR_PLAYER');
+    await call('POST', '/challenge/16/result', { status: 'challenge_finished' });
+    assert.equal(await status(), 'COPLAYER_CHALLENGE_FINISHED');
+    // A status the test puts in place comes first.
+    noor.envelopeStatus[16] = 'CHALLENGE_STARTED';
+    assert.equal(await status(), 'CHALLENGE_STARTED');
+  });
+});
+
 describe('emotions phase', () => {
   const phase = async () => (await call('GET', '/challenge/4')).data.challengeState;
   const post = (list: unknown) => call('POST', '/challenge/4/result', list);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { COPLAYER_DRAWING, POLLS_BEFORE_DRAWING, coplayerCard } from './kinds/pictionary';
-import { PHOTOS_BEFORE_EVALUATION, evaluationBy } from './kinds/presentation';
+import { PHOTOS_BEFORE_EVALUATION, evaluationBy } from './kinds/presentatie';
 import { backendFor } from './testing';
 
 const { call, backend } = backendFor('sam');

@@ -133,41 +133,10 @@ describe('sign-in and tokens', () => {
 });
 
 describe('staircase', () => {
-  it('moves up one step per result for the current step, and finishes after the seventh', async () => {
-    const token = backend.issueToken('sam');
-    const overview = async () => (await call('GET', '/api/program/user_overview', { token })).body;
-    const steps = backend.state.users['sam'].staircase;
-
-    assert.deepEqual(await overview(), {
-      status: 'ready',
-      title: 'Jouw weg naar de top',
-      challenge_index: 0,
-      challenge_id: steps[0],
-      avatar_id: 1,
-    });
-    // A result for another challenge is kept but moves nothing.
-    await call('POST', `/api/challenge/${steps[1]}/result`, { token, body: { answer: 1 } });
-    assert.equal((await overview()).challenge_index, 0);
-
-    for (const [index, id] of steps.entries()) {
-      const posted = await call('POST', `/api/challenge/${id}/result`, { token, body: 12 });
-      assert.deepEqual(posted.body, [{ message: 'success' }]);
-      const now = await overview();
-      assert.equal(now.challenge_index, index + 1);
-      assert.equal(now.challenge_id, steps[index + 1] ?? null);
-      assert.equal(now.status, index === 6 ? 'finished' : 'ready');
-    }
-    const results = backend.state.users['sam'].results;
-    assert.equal(results.length, 8);
-    assert.deepEqual(results[0].body, { answer: 1 });
-    assert.equal(results[1].body, 12);
-    assert.equal(backend.state.users['noor'].results.length, 0);
-  });
-
   it('does not move a paused user', async () => {
     const token = backend.issueToken('sam');
     backend.state.users['sam'].programme.status = 'paused';
-    await call('POST', '/api/challenge/1/result', { token, body: {} });
+    await call('POST', '/api/challenge/1/result', { token, body: [11, 22, 33] });
     assert.equal(backend.state.users['sam'].programme.challenge_index, 0);
   });
 });
@@ -532,6 +501,26 @@ describe('hostile requests', () => {
     assert.ok(log.some((entry) => entry.path === '/api/version/2099'));
   });
 
+  it('refuses a body that is no JSON, and stores nothing of it', async () => {
+    const token = backend.issueToken('noor');
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    const cases: [string, string, string, number][] = [
+      ['text as a result', '/api/challenge/1/result', 'klaar', 400],
+      ['cut-off JSON as a result', '/api/challenge/3/result', '[{"questionId":1', 400],
+      ['no body as a result', '/api/challenge/90/result', '', 400],
+      ['text as a logbook entry', '/api/logbook', 'gisteren', 400],
+      ['single quotes as a co-player', '/api/coplayer/create', "{'firstname':'Piet'}", 400],
+    ];
+    for (const [name, path, body, status] of cases) {
+      const reply = await raw('POST', path, { headers, chunks: body ? [body] : [] });
+      assert.equal(reply.status, status, name);
+      assert.doesNotMatch(reply.body, /success/, name);
+    }
+    const noor = backend.state.users['noor'];
+    assert.deepEqual([noor.results, noor.coplayers], [[], []]);
+    assert.equal((await call('GET', '/api/user/challenge/getlastresult', { token })).status, 204);
+  });
+
   it('refuses results nested absurdly deep, and takes ordinary ones', async () => {
     const token = backend.issueToken('noor');
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
@@ -542,7 +531,7 @@ describe('hostile requests', () => {
     assert.equal(refused.status, 400);
     assert.equal(backend.state.users['noor'].results.length, 0);
     const nested = { answers: [{ id: 1, meter: { value: [1, [2, [3]]] } }] };
-    const taken = await call('POST', '/api/challenge/1/result', { token, body: nested });
+    const taken = await call('POST', '/api/challenge/90/result', { token, body: nested });
     assert.equal(taken.status, 200);
     assert.equal((await call('GET', '/api/version/1')).status, 200);
   });

@@ -30,6 +30,8 @@ export interface RecordedResult {
   contentId: number;
   body: unknown;
   at: number;
+  /** The posted body's length in bytes; absent on a result a test put in place. */
+  size?: number;
 }
 
 export interface Invitation {
@@ -53,6 +55,7 @@ export interface DemoUser {
   /** Content ids of the seven steps, bottom to top. */
   staircase: number[];
   programme: ProgrammeProgress;
+  /** What the kinds' scripts still need of the posted results, oldest first. */
   results: RecordedResult[];
   coplayers: Coplayer[];
   invitations: Invitation[];

@@ -1,4 +1,14 @@
-import { isRecord, postedResults, type KindContext, type KindScript } from './kind-script';
+import { postedResults, type KindContext, type KindScript } from './kind-script';
+import {
+  contentList,
+  dataRecord,
+  isBoolean,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+  recordWith,
+} from './shapes';
 
 /** The co-player finishes a part on this read of the challenge while the user waits for it. */
 export const EMOTIONS_COPLAYER_AFTER_READS = 2;
@@ -18,11 +28,50 @@ function memoryOf({ user, contentId }: KindContext): EmotionsMemory {
   return fresh;
 }
 
+interface DescriptionPart {
+  text: string;
+  compareResult?: boolean | null;
+}
+
+interface EmotionDescription {
+  do: DescriptionPart;
+  dontDo: DescriptionPart;
+  see: DescriptionPart;
+}
+
+interface EmotionResult {
+  emotion: string;
+  myDescription?: EmotionDescription | null;
+  parentDescription?: EmotionDescription | null;
+}
+
+const PARTS = ['do', 'dontDo', 'see'] as const;
+const DESCRIPTIONS = ['myDescription', 'parentDescription'] as const;
+
+const isPart = recordWith<DescriptionPart>({ text: isText, compareResult: optional(isBoolean) });
+const isDescription = recordWith<EmotionDescription>({ do: isPart, dontDo: isPart, see: isPart });
+const isEmotionsList = listOf(
+  recordWith<EmotionResult>({
+    emotion: isText,
+    myDescription: optional(isDescription),
+    parentDescription: optional(isDescription),
+  }),
+);
+
 function emotionNames(data: unknown): string[] {
-  const emotions = isRecord(data) && Array.isArray(data['emotions']) ? data['emotions'] : [];
-  return emotions.flatMap((e: unknown) =>
-    isRecord(e) && typeof e['name'] === 'string' ? [e['name']] : [],
+  return contentList(data, 'emotions').flatMap((e) =>
+    isRecord(e) && isText(e['name']) ? [e['name']] : [],
   );
+}
+
+/** Every emotion of the content is described twice, and every part of both compared. */
+function allCompared(data: unknown, list: EmotionResult[]): boolean {
+  return emotionNames(data).every((name) => {
+    const entry = list.find((e) => e.emotion === name);
+    return DESCRIPTIONS.every((key) =>
+      PARTS.every((part) => isBoolean(entry?.[key]?.[part].compareResult)),
+    );
+  });
 }
 
 const part = (entry: unknown, description: string): Record<string, unknown> | undefined => {
@@ -57,7 +106,10 @@ export function emotionsPhase(
  * The emotions challenge's backend: the phase follows from the last posted list, and the
  * co-player finishes each part a few reads after the user started waiting for it.
  */
-export const emotionsScript: KindScript = {
+export const emotionsScript: KindScript<EmotionResult[]> = {
+  accepts: isEmotionsList,
+  // The list posted after the last comparison ends the challenge.
+  finishes: (list, context) => allCompared(context.data, list),
   data(context) {
     const memory = memoryOf(context);
     const list = postedResults(context.user, context.contentId).at(-1);
@@ -70,9 +122,8 @@ export const emotionsScript: KindScript = {
         memory.waitingReads = 0;
       }
     }
-    const data = isRecord(context.data) ? context.data : {};
     return {
-      ...data,
+      ...dataRecord(context.data),
       challengeState: phase(),
       ...(list === undefined ? {} : { result: list }),
     };

@@ -1,32 +1,49 @@
 import { bingoScript } from './bingo';
 import { cardgameScript } from './cardgame';
-import { drawMyLife } from './draw-my-life';
+import { collageScript } from './collage';
+import { contractScript } from './contract';
+import { drawMyLifeScript } from './draw-my-life';
 import { emotionsScript } from './emotions';
-import { findDifferences } from './find-differences';
+import { findDifferencesScript } from './find-differences';
 import type { KindScript } from './kind-script';
 import { mapScript } from './map';
-import { pictionary } from './pictionary';
-import { placeStatements } from './place-statements';
-import { presentation } from './presentation';
-import { QUIZ_SCRIPT } from './quiz';
+import { mazeScript } from './maze';
+import { memoryScript } from './memory';
+import { personalVideoScript } from './personal-video';
+import { pictionaryScript } from './pictionary';
+import { placeStatementScript } from './place-statement';
+import { presentatieScript } from './presentatie';
+import { quizScript } from './quiz';
 import { roleplayScript } from './roleplay';
-import { SLIDE_PUZZLE_SCRIPT } from './slide-puzzle';
-import { THERMOMETER } from './thermometer';
+import { slidePuzzleScript } from './slidePuzzle';
+import { testimonyScript } from './testimony';
+import { thermometerScript } from './thermometer';
 
-/** The backend side of each challenge type that has one, by the envelope's `type`. */
+/**
+ * The backend side of each challenge type, by the envelope's `type`. A type without one takes
+ * any JSON result, and its every result ends it.
+ */
 export const KIND_SCRIPTS: ReadonlyMap<string, KindScript> = new Map<string, KindScript>([
-  ['bingo', bingoScript],
-  ['cardgame', cardgameScript],
-  ['DrawMyLife', drawMyLife],
+  ['maze', mazeScript],
+  ['quiz', quizScript],
+  ['slidePuzzle', slidePuzzleScript],
   ['emotions', emotionsScript],
-  ['findDifferences', findDifferences],
-  ['Pictionary', pictionary],
-  ['PlaceStatement', placeStatements],
-  ['presentatie', presentation],
-  ['quiz', QUIZ_SCRIPT],
-  ['roleplay', roleplayScript],
-  ['slidePuzzle', SLIDE_PUZZLE_SCRIPT],
-  ['stellingen', placeStatements],
-  ['thermometer', THERMOMETER],
+  ['memory', memoryScript],
+  ['testimony', testimonyScript],
+  ['contract', contractScript],
+  ['myvideo', personalVideoScript],
+  ['bingo', bingoScript],
+  // The interactive video uploads its clip by the personal video's road.
+  ['interactivevideo', personalVideoScript],
+  ['DrawMyLife', drawMyLifeScript],
+  ['Pictionary', pictionaryScript],
   ['Map', mapScript],
+  ['PlaceStatement', placeStatementScript],
+  ['stellingen', placeStatementScript],
+  ['findDifferences', findDifferencesScript],
+  ['collage', collageScript],
+  ['roleplay', roleplayScript],
+  ['cardgame', cardgameScript],
+  ['presentatie', presentatieScript],
+  ['thermometer', thermometerScript],
 ]);

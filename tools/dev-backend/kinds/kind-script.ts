@@ -1,4 +1,5 @@
-import type { DemoUser } from '../state';
+import type { DemoUser, RecordedResult } from '../state';
+import { dataRecord } from './shapes';
 
 /** One challenge of one user, as a kind's script sees it. */
 export interface KindContext {
@@ -9,20 +10,31 @@ export interface KindContext {
 }
 
 /**
- * What a challenge kind's backend side does beyond storing results: hand earlier results back,
- * move a co-player's side on. Every hook is optional.
+ * A challenge kind's backend side: which bodies are its results, which one ends it, what is
+ * kept of them, and what is handed back. Every hook is optional.
  */
-export interface KindScript {
-  /** The envelope's `data` as this user receives it now. */
+export interface KindScript<R = unknown> {
+  /** Whether a posted body is a result of this kind; any other is refused before it is kept. */
+  accepts?(body: unknown, context: KindContext): body is R;
+  /**
+   * Whether the result is the one with which the kind ends, so that it finishes the user's step
+   * on the staircase; every result does when absent, for kinds that post only at their end.
+   */
+  finishes?(result: R, context: KindContext): boolean;
+  /**
+   * Of the results posted for the challenge (oldest first, the new one last), those the script
+   * still needs; the new one alone when absent. The new one is always kept.
+   */
+  keeps?(posted: readonly RecordedResult[]): readonly RecordedResult[];
+  /** Called after a posted result has been kept. */
+  onResult?(context: KindContext & { body: R }): void;
+  /** The envelope's data as this user receives it now. */
   data?(context: KindContext): unknown;
-  /** Called after a posted result has been recorded. */
-  onResult?(context: KindContext & { body: unknown }): void;
+  /** The envelope's status for this user now; undefined leaves the content's own. */
+  status?(context: KindContext): string | undefined;
   /** The reply of GET /challenge/{id}/getresult. */
   result?(context: KindContext): unknown;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The results this user posted for the challenge, oldest first. */
 export function postedResults(user: DemoUser, contentId: number): unknown[] {
@@ -32,11 +44,26 @@ export function postedResults(user: DemoUser, contentId: number): unknown[] {
 /** The data with `key` set to the last result posted for the challenge, when there is one. */
 export function withLastResult(context: KindContext, key: string): unknown {
   const last = postedResults(context.user, context.contentId).at(-1);
-  const data = typeof context.data === 'object' && context.data !== null ? context.data : {};
+  const data = dataRecord(context.data);
   return last === undefined ? data : { ...data, [key]: last };
 }
 
-/** A kind whose data carries, under `key`, the last result the user posted for it. */
-export function handsBackLastResult(key: string): KindScript {
-  return { data: (context) => withLastResult(context, key) };
+/**
+ * Keeps the newest result of each kind of result: results of the same key replace each other,
+ * those without a key are all kept.
+ */
+export function keepsNewestBy(
+  keyOf: (body: unknown) => string | undefined,
+): (posted: readonly RecordedResult[]) => RecordedResult[] {
+  return (posted) => {
+    const seen = new Set<string>();
+    const kept: RecordedResult[] = [];
+    for (const result of [...posted].reverse()) {
+      const key = keyOf(result.body);
+      if (key !== undefined && seen.has(key)) continue;
+      if (key !== undefined) seen.add(key);
+      kept.unshift(result);
+    }
+    return kept;
+  };
 }

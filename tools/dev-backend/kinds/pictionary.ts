@@ -1,5 +1,18 @@
 import type { DemoUser } from '../state';
-import { type KindContext, type KindScript, postedResults } from './kind-script';
+import { keepsNewestBy, postedResults, type KindContext, type KindScript } from './kind-script';
+import {
+  contentList,
+  dataRecord,
+  isBoolean,
+  isId,
+  isNumber,
+  isRecord,
+  isText,
+  isWholeIn,
+  listOf,
+  optional,
+  recordWith,
+} from './shapes';
 
 /** The co-player's drawing of every turn: a sun, drawn as a PNG of 160 by 120. */
 export const COPLAYER_DRAWING =
@@ -8,17 +21,26 @@ export const COPLAYER_DRAWING =
 /** The co-player has drawn a turn once the app has asked this many times. */
 export const POLLS_BEFORE_DRAWING = 2;
 
+/** The game has three turns. */
+const TURNS = 3;
+const GUESSES_PER_DRAWING = 3;
+
 interface Card {
   id: number | string;
+}
+
+interface GuessResult {
+  attempt: number;
+  wrongCards: (number | string)[];
 }
 
 interface Turn {
   turnNumber: number;
   playersTurn: boolean;
-  questionId: unknown;
-  drawing?: unknown;
+  questionId: number | string;
+  drawing?: string | null;
   score: number;
-  guessResult?: { attempt: number; wrongCards: unknown[] };
+  guessResult?: GuessResult | null;
 }
 
 interface PictionaryPlay {
@@ -26,14 +48,26 @@ interface PictionaryPlay {
   polls: Record<number, number>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isTurn = (value: unknown): value is Turn =>
-  isRecord(value) && typeof value['playersTurn'] === 'boolean';
+const isTurn = recordWith<Turn>({
+  turnNumber: isWholeIn(1, TURNS),
+  playersTurn: isBoolean,
+  questionId: isId,
+  drawing: optional(isText),
+  score: isNumber,
+  guessResult: optional(
+    recordWith<GuessResult>({
+      attempt: isWholeIn(0, GUESSES_PER_DRAWING),
+      wrongCards: listOf(isId),
+    }),
+  ),
+});
 
 const cardsOf = (data: unknown): Card[] =>
-  isRecord(data) && Array.isArray(data['cards']) ? (data['cards'] as Card[]) : [];
+  contentList(data, 'cards').filter((card): card is Card => isRecord(card) && isId(card['id']));
+
+/** A turn of the game whose card is one of the content's; ids match as number or text. */
+const isTurnOf = (data: unknown, body: unknown): body is Turn =>
+  isTurn(body) && cardsOf(data).some((card) => String(card.id) === String(body.questionId));
 
 /**
  * The card the co-player draws in a turn. Its id comes as text, as the backend hands card ids
@@ -69,6 +103,19 @@ const hasDrawn = (context: KindContext, own: Turn) =>
   (playOf(context.user, context.contentId).polls[own.turnNumber] ?? 0) >= POLLS_BEFORE_DRAWING;
 
 /**
+ * Whether a guess ends its turn: a right one, which scores above the user's drawing of the
+ * turn, or the last one allowed.
+ */
+function endsTurn(turns: Turn[], guess: Turn): boolean {
+  const own = turns
+    .filter((turn) => !turn.playersTurn && turn.turnNumber === guess.turnNumber)
+    .at(-1);
+  return (
+    guess.score > (own?.score ?? 0) || (guess.guessResult?.attempt ?? 0) >= GUESSES_PER_DRAWING
+  );
+}
+
+/**
  * The latest turn record that concerns the user: the co-player's drawing once it is there, the
  * user's last guess while the turn goes on, a record without a drawing when the user is to draw.
  * Undefined while the user's drawing is out and the co-player has not drawn yet.
@@ -79,11 +126,7 @@ function lastResultOf(context: KindContext): unknown {
   if (!last) return null;
   if (!last.playersTurn)
     return hasDrawn(context, last) ? { coplayerDrawing: coplayerTurn(context, last) } : undefined;
-  const own = turns
-    .filter((turn) => !turn.playersTurn && turn.turnNumber === last.turnNumber)
-    .at(-1);
-  const right = last.score > (own?.score ?? 0);
-  if (right || (last.guessResult?.attempt ?? 0) >= 3) {
+  if (endsTurn(turns, last)) {
     return {
       coplayerDrawing: { turnNumber: last.turnNumber + 1, playersTurn: true, score: last.score },
     };
@@ -92,7 +135,7 @@ function lastResultOf(context: KindContext): unknown {
 }
 
 function pictionaryData(context: KindContext): unknown {
-  const data = isRecord(context.data) ? { ...context.data } : {};
+  const data = { ...dataRecord(context.data) };
   const invitation = context.user.invitations.find(
     (entry) => entry.challenge === context.contentId,
   );
@@ -118,5 +161,16 @@ function fetchedDrawing(context: KindContext): unknown {
   return hasDrawn(context, last) ? { data: { coplayerDrawing: coplayerTurn(context, last) } } : {};
 }
 
-/** A co-player who draws each turn after the user and hands the drawing over when asked. */
-export const pictionary: KindScript = { data: pictionaryData, result: fetchedDrawing };
+/**
+ * A co-player who draws each turn after the user and hands the drawing over when asked. The
+ * guess that ends the third turn ends the game.
+ */
+export const pictionaryScript: KindScript<Turn> = {
+  accepts: (body, context): body is Turn => isTurnOf(context.data, body),
+  finishes: (turn, context) =>
+    turn.playersTurn && turn.turnNumber === TURNS && endsTurn(turnsOf(context), turn),
+  // The guess goes on from the latest record, and is judged against the user's own drawing.
+  keeps: keepsNewestBy((body) => (isTurn(body) && body.playersTurn ? 'guess' : 'drawing')),
+  data: pictionaryData,
+  result: fetchedDrawing,
+};

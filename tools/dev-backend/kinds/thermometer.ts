@@ -1,13 +1,39 @@
-import { type KindContext, type KindScript, postedResults } from './kind-script';
+import { postedResults, type KindContext, type KindScript } from './kind-script';
+import { dataRecord, isRecord, isText, isWholeIn, listOf, optional, recordWith } from './shapes';
+
+interface ThermometerCause {
+  risk: string;
+  severity?: number | null;
+  prevention?: string | null;
+}
+
+interface ThermometerResult {
+  situation: string;
+  helpCard?: string | null;
+  resultStatus?: string | null;
+  causes: ThermometerCause[];
+}
 
 const RESULT_KEYS = ['situation', 'helpCard', 'resultStatus', 'causes'] as const;
+/** The decisions that close the thermometer: the help card requested, or only stored. */
+const DECISIONS = new Set(['requested', 'stored']);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isThermometerResult = recordWith<ThermometerResult>({
+  situation: isText,
+  helpCard: optional(isText),
+  resultStatus: optional(isText),
+  causes: listOf(
+    recordWith<ThermometerCause>({
+      risk: isText,
+      severity: optional(isWholeIn(1, 3)),
+      prevention: optional(isText),
+    }),
+  ),
+});
 
 /** The earlier result comes back inside the data, under the result's own keys. */
 function withEarlierResult(context: KindContext): unknown {
-  const data = isRecord(context.data) ? context.data : {};
+  const data = dataRecord(context.data);
   const last = postedResults(context.user, context.contentId).at(-1);
   if (!isRecord(last)) return data;
   const earlier = Object.fromEntries(
@@ -16,4 +42,12 @@ function withEarlierResult(context: KindContext): unknown {
   return { ...data, ...earlier };
 }
 
-export const THERMOMETER: KindScript = { data: withEarlierResult };
+/**
+ * The thermometer posts its whole result at every step; the result with the user's decision on
+ * the help card ends it.
+ */
+export const thermometerScript: KindScript<ThermometerResult> = {
+  accepts: isThermometerResult,
+  finishes: (result) => DECISIONS.has(result.resultStatus ?? ''),
+  data: withEarlierResult,
+};

@@ -1,4 +1,5 @@
-import { type KindContext, type KindScript, postedResults } from './kind-script';
+import { keepsNewestBy, postedResults, type KindContext, type KindScript } from './kind-script';
+import { dataRecord, isChallengeFinished, isRecord, isWhole, listOf, recordWith } from './shapes';
 
 interface Statement {
   questionid: number;
@@ -10,21 +11,22 @@ interface Placement {
   bottomDropBox: number[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const statements = (value: unknown): Statement[] =>
   Array.isArray(value) ? value.filter((entry): entry is Statement => isRecord(entry)) : [];
 
-const isPlacement = (body: unknown): body is Placement =>
-  isRecord(body) && Array.isArray(body['topDropBox']) && Array.isArray(body['bottomDropBox']);
+type PlaceStatementResult = Placement | { challengeFinished: true };
+
+const isPlacement = recordWith<Placement>({
+  topDropBox: listOf(isWhole),
+  bottomDropBox: listOf(isWhole),
+});
 
 /**
  * The last placement posted comes back in the two box lists, and only the statements it does
  * not hold are left to place; the completion marker changes nothing.
  */
 function placedData(context: KindContext): unknown {
-  const data = isRecord(context.data) ? context.data : {};
+  const data = dataRecord(context.data);
   const last = postedResults(context.user, context.contentId).filter(isPlacement).at(-1);
   if (!last) return data;
   const all = [data['answersTopDropBox'], data['answersBottomDropBox'], data['questions']].flatMap(
@@ -43,4 +45,10 @@ function placedData(context: KindContext): unknown {
   };
 }
 
-export const placeStatements: KindScript = { data: placedData };
+/** Place statements post the whole placement after every drop and close with their marker. */
+export const placeStatementScript: KindScript<PlaceStatementResult> = {
+  accepts: (body): body is PlaceStatementResult => isChallengeFinished(body) || isPlacement(body),
+  finishes: isChallengeFinished,
+  keeps: keepsNewestBy((body) => (isPlacement(body) ? 'placement' : 'closed')),
+  data: placedData,
+};

@@ -1,14 +1,16 @@
-import { type KindContext, type KindScript, postedResults } from './kind-script';
+import { keepsNewestBy, postedResults, type KindContext, type KindScript } from './kind-script';
+import { dataRecord, isChallengeFinished, isText, recordWith } from './shapes';
 
 /** The co-players have looked at the presentation once it holds this many photos. */
 export const PHOTOS_BEFORE_EVALUATION = 2;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type PresentatieResult = { image: string } | { challengeFinished: true };
+
+const isPhoto = recordWith<{ image: string }>({ image: isText });
 
 const photosOf = (context: KindContext): string[] =>
   postedResults(context.user, context.contentId).flatMap((body) =>
-    isRecord(body) && typeof body['image'] === 'string' ? [body['image']] : [],
+    isPhoto(body) ? [body.image] : [],
   );
 
 /** The co-players invited for this challenge, each once. */
@@ -30,12 +32,17 @@ export function evaluationBy(firstname: string): { evaluation: string; explanati
 }
 
 /**
- * The photos posted so far and the number of invited co-players come back in the data; the
- * co-players reach their checkpoint, each with an evaluation, once enough photos are in.
+ * Each photo is posted alone, and closing the evaluation posts the marker that ends the
+ * challenge. The photos posted so far and the number of invited co-players come back in the
+ * data; the co-players reach their checkpoint, each with an evaluation, once enough photos are in.
  */
-export const presentation: KindScript = {
+export const presentatieScript: KindScript<PresentatieResult> = {
+  accepts: (body): body is PresentatieResult => isChallengeFinished(body) || isPhoto(body),
+  finishes: isChallengeFinished,
+  // Every photo comes back on a later visit; of the markers the newest is enough.
+  keeps: keepsNewestBy((body) => (isPhoto(body) ? undefined : 'closed')),
   data: (context) => ({
-    ...(isRecord(context.data) ? context.data : {}),
+    ...dataRecord(context.data),
     results: photosOf(context),
     numberInvitedCoplayers: invitedOf(context).length,
   }),

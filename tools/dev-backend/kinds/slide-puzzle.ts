@@ -1,4 +1,0 @@
-import { handsBackLastResult } from './kind-script';
-
-/** The slide puzzle goes on after the puzzles rated last time. */
-export const SLIDE_PUZZLE_SCRIPT = handsBackLastResult('lastresult');
