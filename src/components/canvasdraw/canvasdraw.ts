@@ -13,6 +13,7 @@ import {
 import { IonIcon } from '@ionic/angular/standalone';
 import { brush, caretUp, ellipse } from 'ionicons/icons';
 
+import { listenOutsideZone } from '../../providers/outside-zone/outside-zone-listeners';
 import { ButtonComponent } from '../button/button';
 import { InputTextComponent } from '../input-text/input-text';
 import {
@@ -76,10 +77,8 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
   private offsetTop = 0;
   private startImage?: HTMLImageElement;
 
-  private readonly listeners: [string, (event: TouchEvent) => void][] = [
-    ['touchstart', (event) => this.startTouch(event)],
-    ['touchmove', (event) => this.handleMove(event)],
-  ];
+  // Touch moves come many times a second and change only pixels: no change detection for them.
+  private readonly listen = listenOutsideZone();
 
   protected get currentDot(): string {
     return dotSizeOf(this.brushSize);
@@ -105,19 +104,17 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
     this.context = canvas.getContext('2d');
     this.applyBrush();
     this.loadStartingImage(width, height);
-    // Touch moves come many times a second and change only pixels: no change detection for them.
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener] of this.listeners) {
-        canvas.addEventListener(type, listener as EventListener, { passive: true });
-      }
-    });
+    this.listen(
+      canvas,
+      {
+        touchstart: (event) => this.startTouch(event),
+        touchmove: (event) => this.handleMove(event),
+      },
+      { passive: true },
+    );
   }
 
   ngOnDestroy(): void {
-    const canvas = this.canvasRef().nativeElement;
-    for (const [type, listener] of this.listeners) {
-      canvas.removeEventListener(type, listener as EventListener);
-    }
     if (this.startImage) this.startImage.onload = null;
   }
 
