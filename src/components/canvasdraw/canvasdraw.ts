@@ -15,11 +15,14 @@ import { brush, caretUp, ellipse } from 'ionicons/icons';
 
 import { listenOutsideZone } from '../../providers/outside-zone/outside-zone-listeners';
 import { ButtonComponent } from '../button/button';
+import { ErrorComponent } from '../error/error';
 import { InputTextComponent } from '../input-text/input-text';
 import {
   AVAILABLE_COLOURS,
   BRUSH_SIZES,
+  DRAWING_UNREADABLE,
   ERASER_COLOUR,
+  STARTING_IMAGE_UNREADABLE,
   START_COLOUR,
   START_WIDTH,
   TITLE_MAX_LENGTH,
@@ -38,7 +41,7 @@ type Panel = 'brushes' | 'strokeWidth';
  */
 @Component({
   selector: 'vto-canvasdraw',
-  imports: [InputTextComponent, ButtonComponent, IonIcon],
+  imports: [InputTextComponent, ButtonComponent, ErrorComponent, IonIcon],
   templateUrl: './canvasdraw.html',
   styleUrl: './canvasdraw.scss',
 })
@@ -60,6 +63,8 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
   hasChanged = false;
   title?: string;
   openPanel?: Panel;
+  /** What went wrong with a picture, in Dutch; empty while all is well. */
+  problems: string[] = [];
   lastX = 0;
   lastY = 0;
 
@@ -115,7 +120,7 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.startImage) this.startImage.onload = null;
+    if (this.startImage) this.startImage.onload = this.startImage.onerror = null;
   }
 
   startTouch(event: TouchEvent): void {
@@ -191,11 +196,16 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
       if (field) field.style.border = '2px solid red';
       return;
     }
-    this.finishedResult.emit({
-      url: this.canvasRef().nativeElement.toDataURL('image/png'),
-      title: this.title,
-      hasChanged: this.hasChanged,
-    });
+    let url: string;
+    try {
+      url = this.canvasRef().nativeElement.toDataURL('image/png');
+    } catch (failure) {
+      // The drawing stays on the canvas: nothing of it is lost.
+      console.warn('the drawing could not be exported', failure);
+      this.problems = [DRAWING_UNREADABLE];
+      return;
+    }
+    this.finishedResult.emit({ url, title: this.title, hasChanged: this.hasChanged });
   }
 
   private pointOf(event: TouchEvent): [number, number] | undefined {
@@ -224,8 +234,14 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
     const source = this.startingImage();
     if (!source) return;
     const image = new Image();
+    // A drawing from another host may be drawn only with its host's consent (CORS): without it
+    // the canvas could no longer be exported. Without consent the picture does not load at all.
+    image.crossOrigin = 'anonymous';
     image.onload = () => this.context?.drawImage(image, 0, 0, width, height);
-    image.onerror = () => console.warn('the earlier drawing could not be loaded');
+    image.onerror = () => {
+      console.warn('the earlier drawing could not be loaded');
+      this.problems = [STARTING_IMAGE_UNREADABLE];
+    };
     image.src = source;
     this.startImage = image;
   }
