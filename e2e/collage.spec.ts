@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  expectTilesAgain,
   openTile,
   postedResults,
   resultPath,
@@ -9,6 +10,7 @@ import {
 } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
+import { postsOverOpenings } from './support/reopening';
 import { type Point, touchEvent } from './support/touch';
 
 const COLLAGE_ID = 12;
@@ -210,5 +212,51 @@ test.describe('collage', () => {
     await chooseFiles(page, host.locator('vto-button', { hasText: 'Maak foto' }), []);
     await expect(host.locator('svg#svgCollage image')).toHaveCount(1);
     await expect(host.locator('vto-button', { hasText: 'Volgende' })).toBeVisible();
+  });
+
+  /** Both subjects made, each with one photo; the last "Volgende" is left to the test. */
+  async function makeBoth(page: Page, host: Locator, sample: CollageSample) {
+    await addPhoto(page, host);
+    await host.locator('vto-button', { hasText: 'Volgende' }).click();
+    await expect(host.locator('vto-title')).toHaveText(sample.questions[1].question);
+    await addPhoto(page, host);
+  }
+
+  test('a closing marker whose post failed keeps the last subject; "Volgende" sends the marker alone', async ({
+    page,
+    backend,
+  }) => {
+    const { sample, host } = await openCollage(page, backend);
+    await makeBoth(page, host, sample);
+    // The last collage goes through; the marker after it fails once.
+    backend.script('POST', resultPath(COLLAGE_ID), { times: 1 });
+    backend.script('POST', resultPath(COLLAGE_ID), { status: 500, body: {}, times: 1 });
+    await host.locator('vto-button', { hasText: 'Volgende' }).click();
+    await expect(page.locator('.alert-message')).toHaveText(
+      'De server heeft een intern probleem. Probeer het later opniew.',
+    );
+    await expect(host.locator('vto-title')).toHaveText(sample.questions[1].question);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    expect(postedResults(backend, COLLAGE_ID)).toHaveLength(3);
+
+    await host.locator('vto-button', { hasText: 'Volgende' }).click();
+    await expect(host.locator('vto-title')).toHaveText('Einde');
+    const posted = postedResults(backend, COLLAGE_ID);
+    expect(posted.slice(2)).toEqual([{ challengeComplete: true }, { challengeComplete: true }]);
+    expect(posted.filter((body) => 'collage' in (body as object))).toHaveLength(2);
+  });
+
+  test('a finished collage opened six times more posts nothing more', async ({ page, backend }) => {
+    const { sample, host } = await openCollage(page, backend);
+    await makeBoth(page, host, sample);
+    await host.locator('vto-button', { hasText: 'Volgende' }).click();
+    await host.locator('vto-button', { hasText: 'uitdaging afronden' }).click();
+    await expectTilesAgain(page);
+    expect(postedResults(backend, COLLAGE_ID)).toHaveLength(3);
+
+    const posts = await postsOverOpenings(page, backend, COLLAGE_ID, 6, async (again) => {
+      await expect(again.locator('vto-title')).toHaveText('Uitleg');
+    });
+    expect(posts).toEqual([]);
   });
 });

@@ -1,5 +1,9 @@
+import type { Locator } from '@playwright/test';
+
 import { openStep, openTile, postedResults } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
+import { expectClearOfEdges } from './support/layout';
+import { postsOverOpenings } from './support/reopening';
 import {
   FRESH,
   HALF_DONE,
@@ -9,6 +13,7 @@ import {
   causesStep,
   dropFirstTube,
   leave,
+  mixingTubesBox,
   reopenTile,
   severityInputsDisabled,
   tubeFilled,
@@ -323,7 +328,7 @@ test.describe('thermometer', () => {
     expect(postedResults(backend, ID)).toHaveLength(16);
   });
 
-  test('a finished run with every cause green reopens on its end and posts nothing', async ({
+  test('a finished run with every cause green reopens on its end, six times, and posts nothing', async ({
     page,
     backend,
   }) => {
@@ -334,12 +339,70 @@ test.describe('thermometer', () => {
       at: Date.now(),
     });
     const host = await openTile(page, backend, ID);
-    await expect(host.locator('vto-button', { hasText: 'uitdaging afronden' })).toBeVisible();
-    await expect(host.locator('vto-explanation-container vto-html')).toHaveText(
-      'Goed gedaan! Je hulpkaart is bewaard.',
-    );
-    await page.waitForTimeout(500);
-    expect(postedResults(backend, ID)).toEqual([]);
+    const atTheEnd = async (opened: Locator) => {
+      await expect(opened.locator('vto-button', { hasText: 'uitdaging afronden' })).toBeVisible();
+      await expect(opened.locator('vto-explanation-container vto-html')).toHaveText(
+        'Goed gedaan! Je hulpkaart is bewaard.',
+      );
+    };
+    await atTheEnd(host);
+    await leave(page);
+    expect(await postsOverOpenings(page, backend, ID, 6, atTheEnd)).toEqual([]);
+  });
+
+  test('content with more causes than tubes says so and posts nothing', async ({
+    page,
+    backend,
+  }) => {
+    const many = Array.from({ length: 11 }, (_, index) => ({ risk: `Oorzaak ${index + 1}` }));
+    backend.state.users['noor'].results.push({
+      contentId: ID,
+      body: { situation: SITUATION, causes: many },
+      at: Date.now(),
+    });
+    const message = (opened: Locator) =>
+      expect(opened.locator('vto-error')).toHaveText(
+        'Deze thermometer heeft meer oorzaken dan er buisjes zijn en kan niet worden getoond. Probeer het later opnieuw.',
+      );
+    await message(await openTile(page, backend, ID));
+    await expect(page.locator('.test-tube')).toHaveCount(0);
+    await leave(page);
+    expect(await postsOverOpenings(page, backend, ID, 1, message)).toEqual([]);
+  });
+
+  test.describe('on a 390 × 844 screen', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test("the causes' tube band lies inside the screen", async ({ page, backend }) => {
+      backend.state.users['noor'].results.push({
+        contentId: ID,
+        body: { situation: SITUATION, causes: RISKS.slice(0, 3).map((risk) => ({ risk })) },
+        at: Date.now(),
+      });
+      const host = await openTile(page, backend, ID);
+      await expect(causesStep(host).counter).toHaveText('4');
+      await expectClearOfEdges(page, host.locator('.tube-band'));
+    });
+
+    test('"Stap terug" stands clear of the mixing tubes', async ({ page, backend }) => {
+      const host = await openStep(page, backend, HALF_DONE.id);
+      const stepBack = host.locator('vto-button', { hasText: 'Stap terug' });
+      await expect(stepBack).toBeVisible();
+      await expect.poll(() => severityInputsDisabled(host)).toHaveLength(3);
+      const button = (await stepBack.boundingBox())!;
+      const drawn = await mixingTubesBox(host);
+      // Apart by at least the button's own distance from the screen's edges.
+      const gap = 10;
+      const apart =
+        button.y >= drawn.bottom + gap ||
+        button.x >= drawn.right + gap ||
+        button.x + button.width + gap <= drawn.left ||
+        button.y + button.height + gap <= drawn.top;
+      expect(apart, `"Stap terug" ${JSON.stringify(button)}, tubes ${JSON.stringify(drawn)}`).toBe(
+        true,
+      );
+      await expectClearOfEdges(page, host.locator('.mixing-tubes object'), 0);
+    });
   });
 
   test('a half-done thermometer on the staircase resumes in the severity step', async ({

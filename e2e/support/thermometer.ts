@@ -151,3 +151,22 @@ export async function cardRows(page: Page, svgText?: string): Promise<CardRow[]>
     }).sort((a, b) => a.y - b.y);
   }, svgText);
 }
+
+/** The page box around what the mixing-tubes picture draws: its inputs and the line they stand on. */
+export async function mixingTubesBox(
+  host: Locator,
+): Promise<{ left: number; top: number; right: number; bottom: number }> {
+  return host.locator('.mixing-tubes object').evaluate((object) => {
+    const picture = (object as HTMLObjectElement).contentDocument;
+    const outer = object.getBoundingClientRect();
+    const parts = Array.from(picture?.querySelectorAll('svg > *:not(style)') ?? [], (part) =>
+      part.getBoundingClientRect(),
+    );
+    return {
+      left: outer.left + Math.min(...parts.map((box) => box.left)),
+      top: outer.top + Math.min(...parts.map((box) => box.top)),
+      right: outer.left + Math.max(...parts.map((box) => box.right)),
+      bottom: outer.top + Math.max(...parts.map((box) => box.bottom)),
+    };
+  });
+}

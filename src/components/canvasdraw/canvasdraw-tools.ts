@@ -29,6 +29,10 @@ export const ERASER_COLOUR = '#f2f2f2';
 export const TITLE_MAX_LENGTH = 30;
 export const TITLE_PLACEHOLDER = 'Schrijf hier de slogan die je wil tekenen!';
 export const TITLE_TOO_LONG = 'Je hebt het maximum karakters gebruikt! ';
+export const STARTING_IMAGE_UNREADABLE =
+  'Je eerdere tekening kan niet worden getoond. Wat je nu tekent, wordt wel bewaard.';
+export const DRAWING_UNREADABLE =
+  'Je tekening kan niet worden opgeslagen. Ze blijft hier staan; probeer het later opnieuw.';
 
 export function dotSizeOf(width: number): string {
   return BRUSH_SIZES.find((size) => size.width === width)?.dot ?? '';

@@ -276,4 +276,69 @@ describe('CanvasDrawComponent', () => {
       expect((find('.inputText input') as HTMLInputElement).value).toBe('Samen');
     });
   });
+
+  describe('pictures', () => {
+    /** Stands in for the browser's image loading: the test says how the load ends. */
+    class FakeImage {
+      static last?: FakeImage;
+      crossOrigin: string | null = null;
+      src = '';
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor() {
+        FakeImage.last = this;
+      }
+    }
+
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.stubGlobal('Image', FakeImage);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const EARLIER = 'https://cdn.vanteo.example/tekening.png';
+
+    it('an earlier drawing is asked for with CORS and drawn over the whole canvas', () => {
+      const { element, fixture } = openCanvas({ startingImage: EARLIER });
+      const image = FakeImage.last!;
+      expect([image.src, image.crossOrigin]).toEqual([EARLIER, 'anonymous']);
+      image.onload?.();
+      const context = element.getContext('2d') as unknown as {
+        drawImage: ReturnType<typeof vi.fn>;
+      };
+      expect(context.drawImage).toHaveBeenCalledWith(image, 0, 0, element.width, element.height);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.problem')).toBeNull();
+    });
+
+    it('an earlier drawing that cannot be read says so, and what is drawn now is still saved', async () => {
+      const { fixture, root, touch, save, saved } = openCanvas({
+        startingImage: EARLIER,
+        questionAlreadyExist: true,
+      });
+      FakeImage.last!.onerror?.();
+      fixture.detectChanges();
+      expect(root.querySelector('.problem')?.textContent?.trim()).toBe(
+        'Je eerdere tekening kan niet worden getoond. Wat je nu tekent, wordt wel bewaard.',
+      );
+      await touch('touchstart', 40, 80);
+      await save();
+      expect(saved).toEqual([{ url: 'data:image/png;base64,UE5H', hasChanged: true }]);
+    });
+
+    it('a canvas the browser will not export says so, hands nothing over and keeps the drawing', async () => {
+      const { root, touch, save, saved, strokes } = openCanvas({ questionAlreadyExist: true });
+      await touch('touchstart', 40, 80);
+      vi.mocked(HTMLCanvasElement.prototype.toDataURL).mockImplementation(() => {
+        throw new DOMException('Tainted canvases may not be exported.', 'SecurityError');
+      });
+      await save();
+      expect(saved).toEqual([]);
+      expect(root.querySelector('.problem')?.textContent?.trim()).toBe(
+        'Je tekening kan niet worden opgeslagen. Ze blijft hier staan; probeer het later opnieuw.',
+      );
+      expect(root.querySelector('canvas.drawing')).not.toBeNull();
+      expect(strokes).toHaveLength(1);
+    });
+  });
 });

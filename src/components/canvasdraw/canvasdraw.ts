@@ -13,12 +13,16 @@ import {
 import { IonIcon } from '@ionic/angular/standalone';
 import { brush, caretUp, ellipse } from 'ionicons/icons';
 
+import { listenOutsideZone } from '../../providers/outside-zone/outside-zone-listeners';
 import { ButtonComponent } from '../button/button';
+import { ErrorComponent } from '../error/error';
 import { InputTextComponent } from '../input-text/input-text';
 import {
   AVAILABLE_COLOURS,
   BRUSH_SIZES,
+  DRAWING_UNREADABLE,
   ERASER_COLOUR,
+  STARTING_IMAGE_UNREADABLE,
   START_COLOUR,
   START_WIDTH,
   TITLE_MAX_LENGTH,
@@ -37,7 +41,7 @@ type Panel = 'brushes' | 'strokeWidth';
  */
 @Component({
   selector: 'vto-canvasdraw',
-  imports: [InputTextComponent, ButtonComponent, IonIcon],
+  imports: [InputTextComponent, ButtonComponent, ErrorComponent, IonIcon],
   templateUrl: './canvasdraw.html',
   styleUrl: './canvasdraw.scss',
 })
@@ -59,6 +63,8 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
   hasChanged = false;
   title?: string;
   openPanel?: Panel;
+  /** What went wrong with a picture, in Dutch; empty while all is well. */
+  problems: string[] = [];
   lastX = 0;
   lastY = 0;
 
@@ -76,10 +82,8 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
   private offsetTop = 0;
   private startImage?: HTMLImageElement;
 
-  private readonly listeners: [string, (event: TouchEvent) => void][] = [
-    ['touchstart', (event) => this.startTouch(event)],
-    ['touchmove', (event) => this.handleMove(event)],
-  ];
+  // Touch moves come many times a second and change only pixels: no change detection for them.
+  private readonly listen = listenOutsideZone();
 
   protected get currentDot(): string {
     return dotSizeOf(this.brushSize);
@@ -105,20 +109,18 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
     this.context = canvas.getContext('2d');
     this.applyBrush();
     this.loadStartingImage(width, height);
-    // Touch moves come many times a second and change only pixels: no change detection for them.
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener] of this.listeners) {
-        canvas.addEventListener(type, listener as EventListener, { passive: true });
-      }
-    });
+    this.listen(
+      canvas,
+      {
+        touchstart: (event) => this.startTouch(event),
+        touchmove: (event) => this.handleMove(event),
+      },
+      { passive: true },
+    );
   }
 
   ngOnDestroy(): void {
-    const canvas = this.canvasRef().nativeElement;
-    for (const [type, listener] of this.listeners) {
-      canvas.removeEventListener(type, listener as EventListener);
-    }
-    if (this.startImage) this.startImage.onload = null;
+    if (this.startImage) this.startImage.onload = this.startImage.onerror = null;
   }
 
   startTouch(event: TouchEvent): void {
@@ -194,11 +196,16 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
       if (field) field.style.border = '2px solid red';
       return;
     }
-    this.finishedResult.emit({
-      url: this.canvasRef().nativeElement.toDataURL('image/png'),
-      title: this.title,
-      hasChanged: this.hasChanged,
-    });
+    let url: string;
+    try {
+      url = this.canvasRef().nativeElement.toDataURL('image/png');
+    } catch (failure) {
+      // The drawing stays on the canvas: nothing of it is lost.
+      console.warn('the drawing could not be exported', failure);
+      this.problems = [DRAWING_UNREADABLE];
+      return;
+    }
+    this.finishedResult.emit({ url, title: this.title, hasChanged: this.hasChanged });
   }
 
   private pointOf(event: TouchEvent): [number, number] | undefined {
@@ -227,8 +234,14 @@ export class CanvasDrawComponent implements OnInit, AfterViewInit, OnDestroy {
     const source = this.startingImage();
     if (!source) return;
     const image = new Image();
+    // A drawing from another host may be drawn only with its host's consent (CORS): without it
+    // the canvas could no longer be exported. Without consent the picture does not load at all.
+    image.crossOrigin = 'anonymous';
     image.onload = () => this.context?.drawImage(image, 0, 0, width, height);
-    image.onerror = () => console.warn('the earlier drawing could not be loaded');
+    image.onerror = () => {
+      console.warn('the earlier drawing could not be loaded');
+      this.problems = [STARTING_IMAGE_UNREADABLE];
+    };
     image.src = source;
     this.startImage = image;
   }

@@ -1,4 +1,12 @@
-import { base64OfText, collageSubjects, newCollageImage } from './collage-rules';
+import {
+  MAX_SUBJECTS,
+  NO_SUBJECTS_TEXT,
+  TOO_MANY_SUBJECTS_TEXT,
+  base64OfText,
+  collageSubjects,
+  newCollageImage,
+  subjectsProblem,
+} from './collage-rules';
 
 describe('collage rules', () => {
   it.each<[string, unknown, string[]]>([
@@ -19,6 +27,16 @@ describe('collage rules', () => {
   ])('reads %s', (_label, data, subjects) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(collageSubjects(data)).toEqual(subjects);
+  });
+
+  it.each<[string, number, string | undefined]>([
+    ['none', 0, NO_SUBJECTS_TEXT],
+    ['as many as a visit can go through', MAX_SUBJECTS, undefined],
+    ['one more', MAX_SUBJECTS + 1, TOO_MANY_SUBJECTS_TEXT],
+    ['a hundred thousand', 100_000, TOO_MANY_SUBJECTS_TEXT],
+  ])('with %s subjects the problem is %j', (_label, count, problem) => {
+    const questions = Array.from({ length: count }, (_, id) => ({ id, question: 'Thuis' }));
+    expect(subjectsProblem({ questions })).toBe(problem);
   });
 
   it('numbers a new photo after those before it and puts it top left at 200 wide', () => {

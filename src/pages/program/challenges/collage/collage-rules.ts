@@ -36,6 +36,21 @@ export interface CollageResult {
   collage: string;
 }
 
+/** More subjects than a visit can go through: such content shows a message instead. */
+export const MAX_SUBJECTS = 20;
+
+export const NO_SUBJECTS_TEXT = 'Deze collage heeft geen onderwerpen. Probeer het later opnieuw.';
+export const TOO_MANY_SUBJECTS_TEXT =
+  'Deze collage heeft te veel onderwerpen om te maken. Probeer het later opnieuw.';
+
+/** Why the content's subjects cannot be played, in Dutch; none when they can. */
+export function subjectsProblem(data: unknown): string | undefined {
+  const questions = isRecord(data) ? data['questions'] : undefined;
+  // Counted before anything is read from the list.
+  if (Array.isArray(questions) && questions.length > MAX_SUBJECTS) return TOO_MANY_SUBJECTS_TEXT;
+  return collageSubjects(data).length === 0 ? NO_SUBJECTS_TEXT : undefined;
+}
+
 /** The subjects' texts in list order; a record without text has an empty title. */
 export function collageSubjects(data: unknown): string[] {
   const questions = isRecord(data) ? data['questions'] : undefined;

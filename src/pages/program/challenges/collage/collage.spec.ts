@@ -1,6 +1,8 @@
 import { throwError } from 'rxjs';
 
 import { CameraService } from '../../../../providers/native/camera.service';
+import { CHALLENGE_COMPLETE } from '../challenge-frame/challenge-results';
+import { PostOutcome } from '../challenge-frame/result-posting';
 import { openKind } from '../challenge-frame/testing';
 import {
   UNACKNOWLEDGED,
@@ -11,7 +13,7 @@ import {
   settle,
 } from '../challenge-frame/upload-testing';
 import { ProgramChallengeCollageComponent } from './collage';
-import { CollageResult } from './collage-rules';
+import { CollageResult, MAX_SUBJECTS } from './collage-rules';
 
 function collageData(subjects: string[]) {
   return {
@@ -43,6 +45,11 @@ function openCollage(data: unknown = collageData(['Thuis', 'School', 'Vrienden']
     road.reply(reply);
     await rendered();
   };
+  /** The host's word on the post of the closing marker. */
+  const markerPosted = async (outcome: PostOutcome) => {
+    opened.kind.resultPosted(CHALLENGE_COMPLETE, outcome);
+    await rendered();
+  };
   const bodies = () => road.posted.map(({ body }) => body as CollageResult);
   const svgOf = (index: number) => atob(bodies()[index].collage);
   const title = () => opened.find('vto-title')?.textContent?.trim();
@@ -55,6 +62,7 @@ function openCollage(data: unknown = collageData(['Thuis', 'School', 'Vrienden']
     addPhoto,
     answer,
     acknowledge: () => answer(acknowledge),
+    markerPosted,
     bodies,
     svgOf,
     title,
@@ -75,6 +83,7 @@ describe('ProgramChallengeCollageComponent', () => {
     const collage = openCollage();
     const { press, addPhoto, acknowledge, bodies, title, button, camera, results, root, road } =
       collage;
+    const { markerPosted } = collage;
     press('Volgende');
     expect(title()).toBe('Thuis');
     expect(button('Volgende')).toBeUndefined();
@@ -114,19 +123,24 @@ describe('ProgramChallengeCollageComponent', () => {
     expect(bodies().map((body) => body.title)).toEqual(['Thuis', 'School', 'Vrienden']);
     expect(bodies().every((body) => body.questionId === 1)).toBe(true);
     expect(results).toEqual([{ challengeComplete: true }]);
+    await markerPosted('answered');
     expect(collage.text()).toContain('Dank je wel!');
     expect(road.remove).toHaveBeenCalledTimes(3);
   });
 
-  it('with one subject ends only on the acknowledgement, then closes at every tap', async () => {
-    const { press, addPhoto, acknowledge, results, kind, pop } = openCollage(collageData(['Ik']));
+  it("with one subject ends only on the acknowledgement and the marker's arrival, then closes at every tap", async () => {
+    const { press, addPhoto, acknowledge, results, kind, pop, markerPosted } = openCollage(
+      collageData(['Ik']),
+    );
     press('Volgende');
     await addPhoto('SUs=');
     press('Volgende');
     expect(kind.state.status).toBe('makeCollage');
     await acknowledge();
-    expect(kind.state.status).toBe('finished');
     expect(results).toEqual([{ challengeComplete: true }]);
+    expect(kind.state.status).toBe('makeCollage');
+    await markerPosted('acknowledged');
+    expect(kind.state.status).toBe('finished');
     press('uitdaging afronden');
     press('uitdaging afronden');
     expect(pop).toHaveBeenCalledTimes(2);
@@ -169,6 +183,26 @@ describe('ProgramChallengeCollageComponent', () => {
     expect(results).toEqual([{ challengeComplete: true }]);
   });
 
+  it('a marker whose post failed leaves the last subject, and "Volgende" sends only the marker again', async () => {
+    const { press, addPhoto, acknowledge, results, kind, markerPosted, road, button } = openCollage(
+      collageData(['Ik']),
+    );
+    press('Volgende');
+    await addPhoto('SUs=');
+    press('Volgende');
+    await acknowledge();
+    await markerPosted('failed');
+    expect(kind.state.status).toBe('makeCollage');
+    expect(button('Volgende')).toBeDefined();
+    expect(button('Maak foto')?.querySelector('ion-button')).toHaveProperty('disabled', true);
+
+    press('Volgende');
+    expect(road.posted).toHaveLength(1);
+    expect(results).toEqual([{ challengeComplete: true }, { challengeComplete: true }]);
+    await markerPosted('answered');
+    expect(kind.state.status).toBe('finished');
+  });
+
   it('while an upload runs nothing else is sent or made, and nothing is lost', async () => {
     const collage = openCollage();
     const { press, addPhoto, road, kind, button } = collage;
@@ -202,13 +236,18 @@ describe('ProgramChallengeCollageComponent', () => {
   });
 
   it.each([
-    ['no subjects', collageData([])],
-    ['subjects that are no list', { questions: 'Thuis' }],
-    ['no content', null],
-  ])('%s: the editing screen says so and offers nothing', (_label, data) => {
+    ['no subjects', collageData([]), 'Deze collage heeft geen onderwerpen.'],
+    ['subjects that are no list', { questions: 'Thuis' }, 'Deze collage heeft geen onderwerpen.'],
+    ['no content', null, 'Deze collage heeft geen onderwerpen.'],
+    [
+      'more subjects than a visit can go through',
+      collageData(Array(MAX_SUBJECTS + 1).fill('Thuis')),
+      'Deze collage heeft te veel onderwerpen om te maken.',
+    ],
+  ])('%s: the editing screen says so and offers nothing', (_label, data, message) => {
     const { press, text, button } = openCollage(data);
     press('Volgende');
-    expect(text()).toContain('Deze collage heeft geen onderwerpen.');
+    expect(text()).toContain(message);
     expect(button('Maak foto')).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject, input, viewChild } from '@angular/core';
+import { Component, computed, inject, input, viewChild } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
@@ -23,9 +23,8 @@ import {
   base64OfText,
   collageSubjects,
   newCollageImage,
+  subjectsProblem,
 } from './collage-rules';
-
-export const NO_SUBJECTS_TEXT = 'Deze collage heeft geen onderwerpen. Probeer het later opnieuw.';
 
 /** One collage of camera photos per subject, each sent as an SVG document once it is done. */
 @Component({
@@ -53,7 +52,14 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
 
   protected readonly reporting = 'never';
   protected override readonly readsInitialState = false;
-  protected readonly noSubjects = [NO_SUBJECTS_TEXT];
+  /** Content whose subjects cannot be played says why instead of the editor. */
+  protected readonly problems = computed(() => {
+    const problem = subjectsProblem(this.data());
+    return problem === undefined ? [] : [problem];
+  });
+  protected readonly subjects = computed(() =>
+    this.problems().length > 0 ? [] : collageSubjects(this.data()),
+  );
 
   private readonly api = inject(AppApi);
   private readonly camera = inject(CameraService);
@@ -64,6 +70,8 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
   imageData?: string;
   base64Image?: string;
   IsImage = false;
+  /** The collage of the last subject was acknowledged: only the closing marker is left. */
+  protected lastCollageArrived = false;
 
   protected firstState(): CollageState {
     return { status: 'introduction' };
@@ -73,12 +81,8 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
     return this.data() ?? {};
   }
 
-  protected get subjects(): string[] {
-    return collageSubjects(this.data());
-  }
-
   protected get subject(): string | undefined {
-    return this.subjects[this.currentSubjectIndex];
+    return this.subjects()[this.currentSubjectIndex];
   }
 
   handleNextClick(): void {
@@ -91,13 +95,17 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
         this.addPhoto();
         break;
       case 'makeCollage':
-        this.uploadCollage();
+        if (this.lastCollageArrived) this.finishChallenge();
+        else this.uploadCollage();
         break;
     }
   }
 
   async takeImageClick(): Promise<void> {
-    if (this.state.status !== 'makeCollage' || !this.buttonenabled) return;
+    // After the last collage has arrived a photo would go nowhere.
+    if (this.state.status !== 'makeCollage' || !this.buttonenabled || this.lastCollageArrived) {
+      return;
+    }
     this.state = { status: 'takeImage' };
     // The photo screen shows only the photo this capture returns.
     this.base64Image = undefined;
@@ -125,7 +133,7 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
       title,
       collage: base64OfText(editor.collageXml()),
     };
-    const last = this.currentSubjectIndex + 1 >= this.subjects.length;
+    const last = this.currentSubjectIndex + 1 >= this.subjects().length;
     this.IsImage = false;
     this.buttonenabled = false;
     postResult(
@@ -139,7 +147,7 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
         return;
       }
       if (last) {
-        this.state = { status: 'finished' };
+        this.lastCollageArrived = true;
         this.finishChallenge();
       } else {
         this.currentSubjectIndex++;
@@ -149,8 +157,19 @@ export class ProgramChallengeCollageComponent extends ChallengeFrame<
     });
   }
 
+  /**
+   * The end screen follows once the marker has arrived; after a failure "Volgende" sends the
+   * marker again (the last collage itself has arrived).
+   */
   finishChallenge(): void {
-    this.resultChanged.emit(CHALLENGE_COMPLETE);
+    if (!this.buttonenabled) return;
+    this.buttonenabled = false;
+    this.IsImage = false;
+    void this.emitResult(CHALLENGE_COMPLETE).then((outcome) => {
+      this.buttonenabled = true;
+      if (outcome === 'failed') this.IsImage = true;
+      else this.state = { status: 'finished' };
+    });
   }
 
   finishClick(): void {

@@ -25,8 +25,19 @@ export interface DrawMyLifeData {
 export type DrawMyLifeState =
   { status: 'Introduction' } | { status: 'SelectBox' } | { status: 'Editor' } | { status: 'Outro' };
 
+/**
+ * More drawings than this make no series a phone can show, or post whole after every drawing;
+ * content that asks for more shows a message instead.
+ */
+export const MAX_DRAWINGS = 30;
+
+export const UNPLAYABLE_TEXT =
+  'Deze tekenchallenge heeft te veel tekeningen om te tonen. Probeer het later opnieuw.';
+
 /** How the series is made: one picture per fixed subject, or up to a number of free slogans. */
 export interface DrawMyLifeSeries {
+  /** False for content beyond what the series can hold: it has no slots then. */
+  playable: boolean;
   fixedSubjects: boolean;
   subjects: string[];
   slots: DrawMyLifeResult[];
@@ -71,12 +82,25 @@ export function buildSeries(data: DrawMyLifeData | null | undefined): DrawMyLife
   const earlier = earlierResults(data);
   const fixedSubjects = subjects.length > 0;
   const count = fixedSubjects ? subjects.length : imageLimit(data);
+  const length = Math.max(count, fixedSubjects ? 0 : earlier.length);
+  // The bound comes before anything is sized by the content's numbers.
+  if (length > MAX_DRAWINGS) {
+    return {
+      playable: false,
+      fixedSubjects,
+      subjects: [],
+      slots: [],
+      nextIndex: 0,
+      allowAdd: false,
+    };
+  }
   const slots = Array.from(
-    { length: Math.max(count, fixedSubjects ? 0 : earlier.length) },
+    { length },
     (_, index): DrawMyLifeResult =>
       asDrawing(earlier[index], index) ?? { id: index, title: subjects[index] ?? '', image: '' },
   ).slice(0, fixedSubjects ? count : undefined);
   return {
+    playable: true,
     fixedSubjects,
     subjects,
     slots,

@@ -2,9 +2,15 @@ import { By } from '@angular/platform-browser';
 
 import { CanvasDrawComponent } from '../../../../components/canvasdraw/canvasdraw';
 import { FinishedDrawing } from '../challenge-frame/challenge-results';
+import { PostOutcome } from '../challenge-frame/result-posting';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengeDrawMyLifeComponent } from './draw-my-life';
-import { DrawMyLifeData, DrawMyLifeResult } from './draw-my-life-rules';
+import {
+  DrawMyLifeData,
+  DrawMyLifeResult,
+  MAX_DRAWINGS,
+  UNPLAYABLE_TEXT,
+} from './draw-my-life-rules';
 
 const SUBJECTS = ['Mijn familie', 'Mijn school', 'Mijn droom'];
 const PNG = 'data:image/png;base64,UE5H';
@@ -53,7 +59,14 @@ function openDrawMyLife(data: unknown) {
     fixture.detectChanges();
   };
   const begin = () => opened.tap('vto-button ion-button');
-  return { ...opened, canvas, save, captions, boxes, openBox, begin };
+  /** The host's word on the post of the result at `index`, as it gives it after the reply. */
+  const answer = async (index: number, outcome: PostOutcome) => {
+    const { kind, results } = opened;
+    kind.resultPosted(results[index] as Parameters<typeof kind.resultPosted>[0], outcome);
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  return { ...opened, canvas, save, captions, boxes, openBox, begin, answer };
 }
 
 describe('ProgramChallengeDrawMyLifeComponent', () => {
@@ -238,12 +251,17 @@ describe('ProgramChallengeDrawMyLifeComponent', () => {
     });
   });
 
-  it('"challenge sluiten" posts the marker once and shows the outro, whose "Ok" pops on every tap', () => {
-    const { begin, tap, results, states, text, pop, kind } = openDrawMyLife(subjectsData([]));
+  it('"challenge sluiten" posts the marker once and shows the outro once it has arrived, whose "Ok" pops on every tap', async () => {
+    const { begin, tap, results, states, text, pop, kind, answer } = openDrawMyLife(
+      subjectsData([]),
+    );
     begin();
     tap('vto-button.close ion-button');
     kind.finishChallenge();
     expect(results).toEqual([{ challengeComplete: true }]);
+    expect(states.at(-1)).toEqual({ status: 'SelectBox' });
+
+    await answer(0, 'acknowledged');
     expect(states.at(-1)).toEqual({ status: 'Outro' });
     expect(text()).toContain('Outro');
     expect(text()).toContain('Klaar');
@@ -251,6 +269,119 @@ describe('ProgramChallengeDrawMyLifeComponent', () => {
     tap('vto-button ion-button');
     expect(pop).toHaveBeenCalledTimes(2);
   });
+
+  it('a marker whose post failed leaves the drawings on screen, and "challenge sluiten" sends it again', async () => {
+    const { begin, tap, results, kind, answer, find } = openDrawMyLife(subjectsData([]));
+    begin();
+    tap('vto-button.close ion-button');
+    await answer(0, 'failed');
+    expect(kind.state.status).toBe('SelectBox');
+    expect(find('.drawing-box')).not.toBeNull();
+    tap('vto-button.close ion-button');
+    expect(results).toEqual([{ challengeComplete: true }, { challengeComplete: true }]);
+  });
+
+  describe('a drawing whose post failed', () => {
+    async function failedFirst() {
+      const opened = openDrawMyLife(subjectsData([]));
+      opened.begin();
+      opened.openBox(1);
+      opened.save({});
+      await opened.answer(0, 'failed');
+      const unsaved = () =>
+        [...opened.root.querySelectorAll('.drawing-field')].map(
+          (field) => field.querySelector('.unsaved')?.textContent?.trim() ?? '',
+        );
+      return { ...opened, unsaved };
+    }
+
+    it('shows as not saved, keeps its drawing, and is posted again when saved unchanged', async () => {
+      const { unsaved, boxes, openBox, canvas, save, results, answer } = await failedFirst();
+      expect(unsaved()).toEqual(['', 'Niet opgeslagen', '']);
+      expect(boxes()[1].querySelector('img')?.getAttribute('src')).toBe(PNG);
+
+      openBox(1);
+      expect(canvas()?.startingImage()).toBe(PNG);
+      save({ hasChanged: false });
+      expect(results).toHaveLength(2);
+      expect(results[1]).toEqual(results[0]);
+      await answer(1, 'acknowledged');
+      expect(unsaved()).toEqual(['', '', '']);
+
+      // Saved now: unchanged it posts nothing again.
+      openBox(1);
+      save({ hasChanged: false });
+      expect(results).toHaveLength(2);
+    });
+
+    it('is saved once a later post that holds it arrives', async () => {
+      const { unsaved, openBox, save, results, answer } = await failedFirst();
+      openBox(2);
+      save({});
+      expect(results[1]).toEqual([
+        null,
+        { id: 1, title: 'Mijn school', image: PNG },
+        { id: 2, title: 'Mijn droom', image: PNG },
+      ]);
+      await answer(1, 'answered');
+      expect(unsaved()).toEqual(['', '', '']);
+    });
+  });
+
+  describe('content numbers', () => {
+    it.each([
+      ['a billion free slogans', slogansData(1e9)],
+      ['one slogan more than a series holds', slogansData(MAX_DRAWINGS + 1)],
+      [
+        'more earlier drawings than a series holds',
+        slogansData(
+          2,
+          Array.from({ length: MAX_DRAWINGS + 1 }, (_, id) => drawn(id, 'x')),
+        ),
+      ],
+      [
+        'more subjects than a series holds',
+        { ...subjectsData([]), questions: Array(MAX_DRAWINGS + 1).fill('Onderwerp') },
+      ],
+    ])('%s shows the message and nothing to draw or close', (_case, data) => {
+      const { begin, text, find, results } = openDrawMyLife(data);
+      begin();
+      expect(text()).toContain(UNPLAYABLE_TEXT);
+      expect(find('.drawing-box')).toBeNull();
+      expect(find('#addIcon')).toBeNull();
+      expect(find('vto-button')).toBeNull();
+      expect(results).toEqual([]);
+    });
+
+    it('as many slogans as a series holds can be drawn', () => {
+      const { begin, find, text } = openDrawMyLife(slogansData(MAX_DRAWINGS));
+      begin();
+      expect(text()).not.toContain(UNPLAYABLE_TEXT);
+      expect(find('#addIcon')).not.toBeNull();
+    });
+  });
+
+  it.each([
+    ['over plain http', 'http://tekeningen.vanteo.example/1.png', null, ''],
+    ['as script', 'javascript:alert(1)', null, ''],
+    [
+      'from another host over https',
+      'https://tekeningen.vanteo.example/1.png',
+      'https://tekeningen.vanteo.example/1.png',
+      'https://tekeningen.vanteo.example/1.png',
+    ],
+  ])(
+    'an earlier drawing %s reaches the box and the canvas only by the picture rule',
+    (_case, image, shown, start) => {
+      const { begin, boxes, openBox, canvas } = openDrawMyLife(
+        subjectsData([drawn(0, 'Mijn familie', image)]),
+      );
+      begin();
+      expect(boxes()[0].querySelector('img')?.getAttribute('src') ?? null).toBe(shown);
+      openBox(0);
+      expect(canvas()?.startingImage()).toBe(start);
+    },
+  );
 
   it('content that is no record shows the screens empty', () => {
     const { begin, find } = openDrawMyLife(null);

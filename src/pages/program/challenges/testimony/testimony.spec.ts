@@ -1,10 +1,15 @@
 import { CameraService } from '../../../../providers/native/camera.service';
+import { PostOutcome } from '../challenge-frame/result-posting';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengeTestimonyComponent } from './testimony';
+import { TestimonyResult, TestimonyState } from './testimony-rules';
 
 const INTRO = '<p>Maak een foto van je getuigenis.</p>';
 
-function openTestimony(data: unknown = { intro: INTRO }) {
+function openTestimony(
+  data: unknown = { intro: INTRO },
+  initialState: unknown = { status: 'finished' },
+) {
   let answer: (photo: string) => void = () => undefined;
   let refuse: (error: Error) => void = () => undefined;
   const takePhoto = vi.fn(
@@ -16,7 +21,7 @@ function openTestimony(data: unknown = { intro: INTRO }) {
   );
   const opened = openKind(ProgramChallengeTestimonyComponent, {
     data,
-    initialState: { status: 'finished' },
+    initialState: initialState as TestimonyState,
     providers: [{ provide: CameraService, useValue: { takePhoto } }],
   });
   const settle = async () => {
@@ -24,9 +29,18 @@ function openTestimony(data: unknown = { intro: INTRO }) {
     await opened.fixture.whenStable();
     opened.fixture.detectChanges();
   };
+  /** The host's word on the post of the result at `index`. */
+  const postEnded = async (index: number, outcome: PostOutcome) => {
+    opened.kind.resultPosted(opened.results[index] as TestimonyResult, outcome);
+    await settle();
+  };
+  const uploadDisabled = () =>
+    (opened.find('vto-button ion-button') as { disabled?: boolean } | null)?.disabled;
   return {
     ...opened,
+    uploadDisabled,
     takePhoto,
+    answerPost: postEnded,
     answer: async (photo: string) => (answer(photo), settle()),
     refuse: async () => (refuse(new Error('User cancelled photos app')), settle()),
   };
@@ -43,8 +57,20 @@ describe('ProgramChallengeTestimonyComponent', () => {
     expect(states).toEqual([]);
   });
 
-  it('takes one photo at quality 50, posts it bare and ends on the photo', async () => {
-    const { tap, takePhoto, answer, find, text, results, kind, pop } = openTestimony();
+  it('takes one photo at quality 50, posts it bare once and ends on the photo when it has arrived', async () => {
+    const {
+      tap,
+      takePhoto,
+      answer,
+      answerPost,
+      find,
+      text,
+      results,
+      states,
+      kind,
+      pop,
+      uploadDisabled,
+    } = openTestimony();
     tap('vto-button');
     expect(takePhoto).toHaveBeenCalledExactlyOnceWith(50);
     expect(kind.state.status).toBe('takeImage');
@@ -52,15 +78,62 @@ describe('ProgramChallengeTestimonyComponent', () => {
 
     await answer('QUJD');
     expect(find('img.photo')?.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
-    tap('vto-button');
-    tap('vto-button');
+    tap('vto-button ion-button');
+    tap('vto-button ion-button');
 
     expect(results).toEqual([{ image: 'QUJD' }]);
+    // Stored until the post has arrived, so that nothing is lost when it does not.
+    expect(states).toEqual([{ status: 'takeImage', image: 'QUJD' }]);
+    expect(text()).not.toContain('Klaar met uploaden');
+    expect(uploadDisabled()).toBe(true);
+
+    await answerPost(0, 'answered');
     expect(text()).toContain("Klaar met uploaden. Klik 'Ok' voor de volgende stap");
     expect(find('img.photo')?.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+    tap('vto-button');
     expect(pop).toHaveBeenCalledOnce();
     tap('vto-button');
     expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed post keeps the photo with "Upload", which sends it again', async () => {
+    const { tap, answer, answerPost, find, text, results, states, uploadDisabled } =
+      openTestimony();
+    tap('vto-button');
+    await answer('QUJD');
+    tap('vto-button ion-button');
+    await answerPost(0, 'failed');
+    expect(text()).not.toContain('Klaar met uploaden');
+    expect(find('img.photo')?.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+    expect(uploadDisabled()).toBe(false);
+
+    tap('vto-button ion-button');
+    expect(results).toEqual([{ image: 'QUJD' }, { image: 'QUJD' }]);
+    expect(states.at(-1)).toEqual({ status: 'takeImage', image: 'QUJD' });
+    await answerPost(1, 'acknowledged');
+    expect(text()).toContain('Klaar met uploaden');
+  });
+
+  it('reopened with a photo whose post never arrived, shows it and sends it again at once', async () => {
+    const { find, results, answerPost, text } = openTestimony(
+      { intro: INTRO },
+      { status: 'takeImage', image: 'UkVT' },
+    );
+    expect(find('img.photo')?.getAttribute('src')).toBe('data:image/jpeg;base64,UkVT');
+    expect(results).toEqual([{ image: 'UkVT' }]);
+    await answerPost(0, 'acknowledged');
+    expect(text()).toContain('Klaar met uploaden');
+  });
+
+  it.each([
+    ['the photo screen without a photo', { status: 'takeImage' }],
+    ['a photo that is no base64', { status: 'takeImage', image: '"><script>' }],
+    ['a photo on another screen', { status: 'finished', image: 'UkVT' }],
+    ['no record', 'takeImage'],
+  ])('a stored state of %s opens the introduction and sends nothing', (_case, stored) => {
+    const { text, results } = openTestimony({ intro: INTRO }, stored);
+    expect(text()).toContain('Uitleg');
+    expect(results).toEqual([]);
   });
 
   it('a second tap on "Maak foto" opens no second camera', () => {
@@ -79,7 +152,7 @@ describe('ProgramChallengeTestimonyComponent', () => {
 
     tap('vto-button');
     await answer('RUZH');
-    tap('vto-button');
+    tap('vto-button ion-button');
     expect(results).toEqual([{ image: 'RUZH' }]);
   });
 

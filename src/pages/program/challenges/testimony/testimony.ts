@@ -12,9 +12,13 @@ import {
   TestimonyData,
   TestimonyResult,
   TestimonyState,
+  unsentPhoto,
 } from './testimony-rules';
 
-/** One photo from the camera, sent as the challenge's result. */
+/**
+ * One photo from the camera, sent as the challenge's result. The photo sent is stored with the
+ * challenge's state until its post has arrived; a reopening that finds it sends it again.
+ */
 @Component({
   selector: 'vto-challenge-testimony',
   imports: [ChallengeIntroComponent, ContentComponent, PanelComponent, ButtonComponent],
@@ -26,6 +30,7 @@ export class ProgramChallengeTestimonyComponent extends ChallengeFrame<
   TestimonyData,
   TestimonyResult
 > {
+  // Only the photo on its way is stored, by reporting that one state itself.
   protected readonly reporting = 'never';
   protected override readonly readsInitialState = false;
 
@@ -33,9 +38,20 @@ export class ProgramChallengeTestimonyComponent extends ChallengeFrame<
 
   imageData?: string;
   base64Image?: string;
+  /** The post of the photo has not ended yet. */
+  sending = false;
 
   protected firstState(): TestimonyState {
     return { status: 'introduction' };
+  }
+
+  /** A photo whose post never arrived comes back and goes out again. */
+  protected override openFirstScreen(): void {
+    const unsent = unsentPhoto(this.initialState());
+    if (unsent === undefined) return;
+    this.showPhoto(unsent);
+    this.state = { status: 'takeImage' };
+    this.send(unsent);
   }
 
   protected get texts(): TestimonyData {
@@ -46,8 +62,7 @@ export class ProgramChallengeTestimonyComponent extends ChallengeFrame<
     if (this.state.status !== 'introduction') return;
     this.state = { status: 'takeImage' };
     try {
-      this.imageData = await this.camera.takePhoto(TESTIMONY_PHOTO_QUALITY);
-      this.base64Image = JPEG_DATA_URL_PREFIX + this.imageData;
+      this.showPhoto(await this.camera.takePhoto(TESTIMONY_PHOTO_QUALITY));
     } catch (failure) {
       console.warn('no photo taken', failure);
       // Back to "Maak foto": the photo screen has no control without a photo.
@@ -57,11 +72,30 @@ export class ProgramChallengeTestimonyComponent extends ChallengeFrame<
 
   uploadClick(): void {
     if (this.state.status !== 'takeImage' || this.imageData === undefined) return;
-    this.resultChanged.emit({ image: this.imageData });
-    this.state = { status: 'finished' };
+    this.send(this.imageData);
   }
 
   finishClick(): void {
     this.closeChallenge();
+  }
+
+  private showPhoto(image: string): void {
+    this.imageData = image;
+    this.base64Image = JPEG_DATA_URL_PREFIX + image;
+  }
+
+  /**
+   * The end follows once the post has arrived; after a failure (whose alert the host shows) the
+   * photo stays with "Upload", and stays stored for a later visit.
+   */
+  private send(image: string): void {
+    if (this.sending) return;
+    this.sending = true;
+    // Stored before the post, which removes it only once it has arrived.
+    this.stateChanged.emit({ status: 'takeImage', image });
+    void this.emitResult({ image }).then((outcome) => {
+      this.sending = false;
+      if (outcome !== 'failed') this.state = { status: 'finished' };
+    });
   }
 }

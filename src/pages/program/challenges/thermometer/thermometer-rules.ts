@@ -71,6 +71,14 @@ export const PICTURES = 'assets/challenges/thermometer/';
 export const AMOUNT_CAUSES = 10;
 export const MINIMUM_CAUSES = 7;
 
+export const TOO_MANY_CAUSES_TEXT =
+  'Deze thermometer heeft meer oorzaken dan er buisjes zijn en kan niet worden getoond. Probeer het later opnieuw.';
+
+/** Content the steps can hold: no more causes than tubes, which is all the steps ever give. */
+export function isPlayable(data: ThermometerData): boolean {
+  return data.causes.length <= AMOUNT_CAUSES;
+}
+
 /**
  * A cause or prevention: one character that is neither a hyphen nor white space, then an ASCII
  * letter; the rest is free.

@@ -1,7 +1,7 @@
 import { environment } from '../../../../environments/environment';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengeThermometerComponent } from './thermometer';
-import { ThermometerData, ThermometerState } from './thermometer-rules';
+import { TOO_MANY_CAUSES_TEXT, ThermometerData, ThermometerState } from './thermometer-rules';
 import { causes, thermometerData } from './testing';
 
 const TEXTS: Partial<ThermometerData> = {
@@ -79,6 +79,26 @@ describe('ProgramChallengeThermometerComponent', () => {
       });
       expect(states).toEqual([{ status: 'finished' }, { status: 'finished' }]);
       expect(results).toEqual([]);
+    });
+
+    it.each([
+      ['one cause more than there are tubes', 11],
+      ['a hundred thousand causes', 100_000],
+    ])('%s shows the message, stores nothing and posts nothing', (_case, count) => {
+      const { states, results, text, root } = open(
+        { situation: 'Ruzie', causes: causes(Array(count).fill(1)) },
+        { status: 'severitySubmission' },
+      );
+      expect(text()).toContain(TOO_MANY_CAUSES_TEXT);
+      expect(root.querySelector('vto-thermometer-severity-submission')).toBeNull();
+      expect(states).toEqual([]);
+      expect(results).toEqual([]);
+    });
+
+    it('as many causes as tubes are played', () => {
+      const { text, states } = open({ situation: 'Ruzie', causes: causes(Array(10).fill(0)) });
+      expect(text()).not.toContain(TOO_MANY_CAUSES_TEXT);
+      expect(states.at(-1)).toEqual({ status: 'severityIntroduction' });
     });
 
     it('a newly bound data object keeps the screen and is the one changed from then on', () => {

@@ -1,6 +1,7 @@
 import { Component, computed } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
+import { ErrorComponent } from '../../../../components/error/error';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
 import { PanelComponent } from '../../../../components/panel/panel';
 import { TitleComponent } from '../../../../components/title/title';
@@ -18,6 +19,8 @@ import {
   ThermometerResult,
   ThermometerState,
   ThermometerStatus,
+  TOO_MANY_CAUSES_TEXT,
+  isPlayable,
   resumeFrom,
   textsOf,
   thermometerResult,
@@ -33,6 +36,7 @@ import {
   selector: 'vto-challenge-thermometer',
   imports: [
     ButtonComponent,
+    ErrorComponent,
     ExplanationContainerComponent,
     PanelComponent,
     TitleComponent,
@@ -62,6 +66,9 @@ export class ProgramChallengeThermometerComponent extends ChallengeFrame<
 
   /** The object every step reads and changes; a newly bound one replaces it. */
   protected readonly shared = computed(() => workableData(this.data()));
+  /** Content beyond what the steps can hold shows a message and sends nothing. */
+  protected readonly playable = computed(() => isPlayable(this.shared()));
+  protected readonly unplayable = [TOO_MANY_CAUSES_TEXT];
 
   protected firstState(): ThermometerState {
     return { status: 'explanation' };
@@ -69,6 +76,7 @@ export class ProgramChallengeThermometerComponent extends ChallengeFrame<
 
   protected override openFirstScreen(): void {
     const data = this.shared();
+    if (!this.playable()) return;
     this.videoUrl = videoEmbedUrlOf(textsOf(data, 'intro').youtubeId);
     const resume = resumeFrom(data);
     if (resume.sendsResult) this.handleResultChanged();

@@ -1,16 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, input, viewChild } from '@angular/core';
 
 import { ButtonComponent } from '../../../../../components/button/button';
+import { listenOutsideZone } from '../../../../../providers/outside-zone/outside-zone-listeners';
 import { CollageImage } from '../collage-rules';
 import {
   CANVAS_HEIGHT,
@@ -47,7 +39,7 @@ function setAttributes(element: Element, attributes: [string, string][]): void {
   templateUrl: './canvas-collage.html',
   styleUrl: './canvas-collage.scss',
 })
-export class CanvasCollageComponent implements AfterViewInit, OnDestroy {
+export class CanvasCollageComponent implements AfterViewInit {
   readonly imageArray = input.required<CollageImage[]>();
 
   selectedImage?: number;
@@ -57,17 +49,12 @@ export class CanvasCollageComponent implements AfterViewInit, OnDestroy {
   readonly svgElement: SVGSVGElement;
 
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
   private readonly photos = new Map<string, SVGImageElement>();
   private selection?: SVGRectElement;
 
-  private readonly listeners: [string, (event: TouchEvent) => void][] = [
-    ['touchstart', (event) => this.touchStart(event)],
-    ['touchmove', (event) => this.touchMove(event)],
-    ['touchend', (event) => this.touchEnd(event)],
-    ['touchcancel', (event) => this.touchEnd(event)],
-  ];
+  // Touch moves come often and change only attributes: no change detection for them.
+  private readonly listen = listenOutsideZone();
 
   constructor() {
     this.svgElement = this.document.createElementNS(SVG_NS, 'svg');
@@ -86,18 +73,16 @@ export class CanvasCollageComponent implements AfterViewInit, OnDestroy {
       this.selectImage(images.length - 1);
       this.addSelectionRectangle(this.svgElement);
     }
-    // Touch moves come often and change only attributes: no change detection for them.
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener] of this.listeners) {
-        this.svgElement.addEventListener(type, listener as EventListener, { passive: true });
-      }
-    });
-  }
-
-  ngOnDestroy(): void {
-    for (const [type, listener] of this.listeners) {
-      this.svgElement.removeEventListener(type, listener as EventListener);
-    }
+    this.listen(
+      this.svgElement,
+      {
+        touchstart: (event) => this.touchStart(event),
+        touchmove: (event) => this.touchMove(event),
+        touchend: (event) => this.touchEnd(event),
+        touchcancel: (event) => this.touchEnd(event),
+      },
+      { passive: true },
+    );
   }
 
   /** The canvas as XML text without the selection rectangle; the canvas itself is not touched. */

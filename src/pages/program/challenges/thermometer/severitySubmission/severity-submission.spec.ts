@@ -168,7 +168,7 @@ describe('SeveritySubmissionComponent', () => {
     vi.advanceTimersByTime(499);
     expect(tube.getAttribute('style')).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(step.state).toBe('drag');
+    expect(step.gesture.state).toBe('drag');
     expect(tube.getAttribute('style')).toContain('transform: scale(1.1)');
     expect(tube.getAttribute('style')).toContain('transition: transform 0.2s');
     step.onTestTubeTouchMove(touchEvent(tube, [{ pageX: 70, pageY: 300 }]));
@@ -198,13 +198,13 @@ describe('SeveritySubmissionComponent', () => {
     vi.advanceTimersByTime(200);
     step.onTestTubeTouchMove(touchEvent(tube, [onInput(1)]));
     vi.advanceTimersByTime(1000);
-    expect(step.state).toBe('hold');
+    expect(step.gesture.state).toBe('hold');
     expect(tube.classList.contains('dragging')).toBe(false);
     expect(tube.getAttribute('style')).toBeNull();
     step.onTestTubeTouchEnd(touchEvent(tube, [], [onInput(1)]));
     fixture.detectChanges();
     expect(data.causes[0].severity).toBe(1);
-    expect(step.state).toBe('idle');
+    expect(step.gesture.state).toBe('idle');
   });
 
   it('a second finger cancels the drag', () => {
@@ -213,7 +213,7 @@ describe('SeveritySubmissionComponent', () => {
     const finger = { pageX: 0, pageY: 0 };
     step.onTestTubeTouchStart(touchEvent(tube, [finger, finger]));
     vi.advanceTimersByTime(500);
-    expect(step.state).toBe('idle');
+    expect(step.gesture.state).toBe('idle');
     step.onTestTubeTouchMove(touchEvent(tube, [onInput(1), finger]));
     expect(tube.classList.contains('dragging')).toBe(false);
   });
@@ -243,7 +243,7 @@ describe('SeveritySubmissionComponent', () => {
     step.onTestTubeTouchStart(touchEvent(tube, [{ pageX: 0, pageY: 0 }]));
     fixture.destroy();
     vi.advanceTimersByTime(500);
-    expect(step.state).toBe('hold');
+    expect(step.gesture.state).toBe('hold');
     expect(tube.getAttribute('style')).toBeNull();
   });
 });

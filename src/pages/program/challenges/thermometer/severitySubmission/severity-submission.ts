@@ -1,19 +1,9 @@
-import { DOCUMENT } from '@angular/common';
-import {
-  Component,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  inject,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, output, viewChild } from '@angular/core';
 
 import { ButtonComponent } from '../../../../../components/button/button';
 import { ContentComponent } from '../../../../../components/content/content';
 import { SvgComponent } from '../../../../../components/svg/svg';
+import { listenOutsideZone } from '../../../../../providers/outside-zone/outside-zone-listeners';
 import {
   Severity,
   ThermometerChange,
@@ -24,15 +14,9 @@ import {
   PICTURES,
 } from '../thermometer-rules';
 import { availableAfterDrop, availableAfterUndo, openingAvailability } from './severity-rules';
+import { Point, TubeDrag } from './tube-drag';
 
-const HOLD_MS = 500;
-const DRAGGING = 'dragging';
 const DISABLED = 'disabled';
-
-export interface Point {
-  x: number;
-  y: number;
-}
 
 /** One drop target of the mixing-tubes picture, measured once when the picture has loaded. */
 export interface SeverityInput {
@@ -43,12 +27,10 @@ export interface SeverityInput {
   disabled: boolean;
 }
 
-type TouchMode = 'hold' | 'drag' | 'idle';
-
 /**
- * Rates each cause by holding its tube, dragging it with one finger and dropping it on a
- * severity of the mixing-tubes picture. Positions are in the coordinates of the content area
- * below the page header.
+ * Rates each cause by dropping its tube on a severity of the mixing-tubes picture; the inputs
+ * open in rising order, and "Stap terug" undoes the last drop. How the finger holds and drags a
+ * tube is the tube drag's.
  */
 @Component({
   selector: 'vto-thermometer-severity-submission',
@@ -56,7 +38,7 @@ type TouchMode = 'hold' | 'drag' | 'idle';
   templateUrl: './severity-submission.html',
   styleUrl: './severity-submission.scss',
 })
-export class SeveritySubmissionComponent implements OnInit, OnDestroy {
+export class SeveritySubmissionComponent implements OnInit {
   readonly data = input.required<ThermometerData>();
   readonly resultChanged = output<ThermometerChange>();
   readonly submissionCompletedHandler = output<void>();
@@ -68,34 +50,27 @@ export class SeveritySubmissionComponent implements OnInit, OnDestroy {
   severityInputs: SeverityInput[] = [];
   testTubesDropped: number[] = [];
   availableSeverities: Severity[] = [1];
-  state?: TouchMode;
-  readonly holdTime = HOLD_MS;
-  timers: ReturnType<typeof setTimeout>[] = [];
-  private grabOffset: Point = { x: 0, y: 0 };
 
-  private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly document = inject(DOCUMENT);
   private readonly content = viewChild.required(ContentComponent, { read: ElementRef });
   private readonly mixingTubes = viewChild.required<ElementRef<HTMLElement>>('mixingTubes');
+  readonly gesture = new TubeDrag(() => this.content().nativeElement as HTMLElement);
   // Moves come often and only restyle: they run outside Angular's change detection.
-  private readonly handleTouchMove = (event: TouchEvent): void => this.onTestTubeTouchMove(event);
+  private readonly listen = listenOutsideZone();
 
   ngOnInit(): void {
-    this.zone.runOutsideAngular(() =>
-      this.host.addEventListener('touchmove', this.handleTouchMove, { passive: false }),
+    // Not passive: a drag must keep the row from scrolling under the finger.
+    this.listen(
+      this.host,
+      { touchmove: (event) => this.onTestTubeTouchMove(event) },
+      { passive: false },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.host.removeEventListener('touchmove', this.handleTouchMove);
-    this.clearAllTimeouts();
   }
 
   protected handlePictureLoaded(picture: Document | null): void {
     if (!picture || this.severityInputs.length > 0) return;
     const object = this.mixingTubes().nativeElement.querySelector('object');
-    const origin = object ? this.positionInPage(object) : { x: 0, y: 0 };
+    const origin = object ? this.gesture.positionInPage(object) : { x: 0, y: 0 };
     this.severityInputs = Array.from(picture.querySelectorAll('.severity-input')).flatMap(
       (element) => {
         const severity = Number(element.getAttribute('severity'));
@@ -139,67 +114,46 @@ export class SeveritySubmissionComponent implements OnInit, OnDestroy {
   }
 
   onTestTubeTouchStart(event: TouchEvent): void {
-    const tube = event.currentTarget as HTMLElement;
-    const touch = event.touches[0] ?? event.changedTouches[0];
-    if (touch) {
-      const place = this.positionInPage(tube);
-      const point = this.getTouchViewportPosition(touch);
-      this.grabOffset = { x: point.x - place.x, y: point.y - place.y };
-    }
-    this.setTouchMode(event.touches.length);
-    this.addTimeout(() => this.setHoverEffect(tube), this.holdTime);
+    this.gesture.grab(event.currentTarget as HTMLElement, event);
   }
 
   onTestTubeTouchMove(event: TouchEvent): void {
     const tube = (event.target as Element | null)?.closest<HTMLElement>('.test-tube');
-    if (!tube) return;
-    if (this.state === 'hold') {
-      this.clearAllTimeouts();
-    } else if (this.state === 'drag') {
-      // The finger rested before it moved, so no scroll has begun that this would fight.
-      if (event.cancelable) event.preventDefault();
-      tube.classList.add(DRAGGING);
-      this.onTestTubeDrag(tube, event);
-    }
+    if (tube) this.onTestTubeDrag(tube, event);
   }
 
   onTestTubeTouchEnd(event: TouchEvent): void {
     const tube = event.currentTarget as HTMLElement;
     const lifted = event.changedTouches[0];
     if (lifted) this.onTestTubeDrop(tube, lifted);
-    this.setTouchMode(event.touches.length);
-    this.putBack(tube);
+    this.gesture.release(tube, event);
   }
 
   /** A touch the platform took over (a scroll, a gesture) drops nothing. */
   onTestTubeTouchCancel(event: TouchEvent): void {
-    this.setTouchMode(event.touches.length);
-    this.putBack(event.currentTarget as HTMLElement);
+    this.gesture.release(event.currentTarget as HTMLElement, event);
   }
 
+  /** The tube follows the finger; an enabled input under the finger grows. */
   onTestTubeDrag(tube: HTMLElement, event: TouchEvent): void {
-    const touch = event.touches[0];
-    if (!touch) return;
-    const point = this.getTouchViewportPosition(touch);
-    tube.style.left = `${point.x - this.grabOffset.x}px`;
-    // Half the grab offset: the tube sits a little below the finger, where it stays visible.
-    tube.style.top = `${point.y - this.grabOffset.y / 2}px`;
+    const point = this.gesture.follow(tube, event);
+    if (!point) return;
     for (const severityInput of this.enabledInputs()) {
       if (this.touchPositionIsAboveElement(point, severityInput)) {
-        this.setHoverEffect(severityInput.element);
+        this.gesture.setHoverEffect(severityInput.element);
       } else {
-        this.removeHoverEffect(severityInput.element);
+        this.gesture.removeHoverEffect(severityInput.element);
       }
     }
   }
 
   onTestTubeDrop(tube: HTMLElement, touch: Touch): void {
-    const point = this.getTouchViewportPosition(touch);
+    const point = this.gesture.getTouchViewportPosition(touch);
     const target = this.enabledInputs().find((severityInput) =>
       this.touchPositionIsAboveElement(point, severityInput),
     );
     if (!target) return;
-    this.removeHoverEffect(target.element);
+    this.gesture.removeHoverEffect(target.element);
     this.onSeverityDrop(target.severity);
     const data = this.data();
     const index = Number(tube.dataset['index']);
@@ -230,66 +184,13 @@ export class SeveritySubmissionComponent implements OnInit, OnDestroy {
     this.resultChanged.emit(changeNotice(data));
   }
 
-  setTouchMode(fingers: number): void {
-    if (fingers === 1) {
-      this.state = 'hold';
-      this.addTimeout(() => (this.state = 'drag'), this.holdTime);
-    } else {
-      this.clearAllTimeouts();
-      this.state = 'idle';
-    }
-  }
-
-  setHoverEffect(element: Element, seconds = 0.2, scale = 1.1): void {
-    element.setAttribute(
-      'style',
-      `transform-box: fill-box; transform-origin: center; transform: scale(${scale}); transition: transform ${seconds}s`,
-    );
-  }
-
-  removeHoverEffect(element: Element): void {
-    element.removeAttribute('style');
-  }
-
-  addTimeout(callback: () => void, ms: number): void {
-    // The hold only restyles and sets the mode: no check of the view is needed when it fires.
-    this.zone.runOutsideAngular(() => this.timers.push(setTimeout(callback, ms)));
-  }
-
-  clearAllTimeouts(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
-  }
-
   touchPositionIsAboveElement(point: Point, target: SeverityInput): boolean {
     const { x, y } = target.position;
     const { width, height } = target.dimensions;
     return x <= point.x && point.x <= x + width && y <= point.y && point.y <= y + height;
   }
 
-  getTouchViewportPosition(touch: Touch): Point {
-    return { x: touch.pageX, y: touch.pageY - this.headerHeight() };
-  }
-
-  /** The lowest edge of all page headers of the document, those of the pages beneath included. */
-  headerHeight(): number {
-    const headers = Array.from(this.document.querySelectorAll<HTMLElement>('ion-header'));
-    return Math.max(0, ...headers.map((header) => header.offsetTop + header.offsetHeight));
-  }
-
-  /** Where an element's top left corner lies in the content area. */
-  positionInPage(element: Element): Point {
-    const box = element.getBoundingClientRect();
-    const area = (this.content().nativeElement as HTMLElement).getBoundingClientRect();
-    return { x: box.left - area.left, y: box.top - area.top };
-  }
-
   private enabledInputs(): SeverityInput[] {
     return this.severityInputs.filter((severityInput) => !severityInput.disabled);
-  }
-
-  private putBack(tube: HTMLElement): void {
-    this.removeHoverEffect(tube);
-    tube.classList.remove(DRAGGING);
   }
 }
