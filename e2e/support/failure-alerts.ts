@@ -1,0 +1,16 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The app's failure alerts, by the status they answer. */
+export const NO_CONNECTION =
+  'Er kon geen verbinding worden gemaakt met de server. Probeer het later opnieuw.';
+export const SERVER_PROBLEM = 'De server heeft een intern probleem. Probeer het later opniew.';
+
+/** Waits for the failure alert with this message and closes it with its "OK". */
+export async function closeFailureAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: message });
+  await expect(alert.locator('.alert-title')).toHaveText('Fout');
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
