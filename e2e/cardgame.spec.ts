@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { coplayerPick } from '../tools/dev-backend/kinds/cardgame';
 import type { DevBackend } from '../tools/dev-backend/server';
 import { challengePath, openTile, postedResults, sampleData } from './support/challenge';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 
 const CARDGAME_ID = 17;
@@ -134,5 +135,26 @@ test.describe('card game', () => {
       .poll(() => postedResults(backend, CARDGAME_ID))
       .toEqual([{ status: 'player_selected', data: [8, 1, 2, 3] }]);
     expect(backend.received('GET', challengePath(CARDGAME_ID))).toHaveLength(looks);
+  });
+
+  test('a failed look on the waiting screen shows the alert for its status; "Volgende" looks again', async ({
+    page,
+    backend,
+  }) => {
+    backend.state.users['noor'].kindState[CARDGAME_ID] = {
+      playerCards: [1, 3, 5, 7],
+      looksSincePick: 0,
+    };
+    const { textOf } = sampleOf(backend);
+    const host = await openTile(page, backend, CARDGAME_ID);
+    const wait = host.locator('vto-co-player-wait');
+    await expect(wait).toBeVisible();
+    backend.script('GET', challengePath(CARDGAME_ID), { status: 500, times: 1 });
+    await wait.locator('vto-button', { hasText: 'Volgende' }).click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(wait).toBeVisible();
+    await wait.locator('vto-button', { hasText: 'Volgende' }).click();
+    await expect(host.locator('.player-hand .card')).toHaveText([1, 3, 5, 7].map(textOf));
+    expect(postedResults(backend, CARDGAME_ID)).toEqual([]);
   });
 });

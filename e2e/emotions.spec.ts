@@ -8,6 +8,7 @@ import {
   sampleData,
   storedChallengeState,
 } from './support/challenge';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 
 const EMOTIONS_ID = 4;
@@ -363,12 +364,14 @@ test.describe('emotions', () => {
     const host = await openTile(page, backend, EMOTIONS_ID);
     await expect(host.locator('vto-co-player-wait')).toBeVisible();
     await expect(host.locator('vto-challenge-emotions iframe')).toHaveCount(0);
-    // A failed reload keeps the wait screen, with no alert.
+    // A failed reload keeps the wait screen after the alert for its status; "Volgende" asks again.
     backend.script('GET', challengePath(EMOTIONS_ID), { status: 500, times: 1 });
     await next(host);
-    await expect.poll(() => backend.received('GET', challengePath(EMOTIONS_ID)).length).toBe(2);
+    await closeFailureAlert(page, SERVER_PROBLEM);
     await expect(host.locator('vto-co-player-wait')).toBeVisible();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await next(host);
+    await expect(host.locator('vto-co-player-select')).toBeVisible();
+    expect(backend.received('GET', challengePath(EMOTIONS_ID))).toHaveLength(3);
     expect(await storedChallengeState(page)).toBeNull();
   });
 });

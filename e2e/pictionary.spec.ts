@@ -4,6 +4,7 @@ import { COPLAYER_DRAWING, coplayerCard } from '../tools/dev-backend/kinds/picti
 import type { DevBackend } from '../tools/dev-backend/server';
 import { getResultPath, openStep, postedResults, sampleData } from './support/challenge';
 import { canvasOrigin, drawStroke, line } from './support/drawing';
+import { NO_CONNECTION, closeFailureAlert } from './support/failure-alerts';
 import { expect, test } from './support/fixtures';
 
 const PICTIONARY_ID = 64;
@@ -20,6 +21,8 @@ interface PictionarySample {
 
 const textOf = (html: string) => html.replace(/<[^>]+>/g, '');
 const PNG = expect.stringMatching(/^data:image\/png;base64,/);
+/** A drawing of the user's, as an earlier visit posted it. */
+const DRAWN = COPLAYER_DRAWING;
 
 const button = (host: Locator, label: string) =>
   host.locator('vto-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
@@ -146,5 +149,40 @@ test.describe('pictionary', () => {
     // Opened while the co-player draws: the waiting screen.
     host = await openPictionary(page, backend);
     await expect(host.locator('vto-co-player-wait')).toBeVisible();
+  });
+
+  test('a failed fetch of the co-player drawing shows the alert for its status; "Volgende" fetches again', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PictionarySample>(backend, PICTIONARY_ID);
+    const sam = backend.state.users['sam'];
+    sam.invitations.push({
+      coplayer: sam.coplayers[0].id,
+      challenge: PICTIONARY_ID,
+      at: Date.now(),
+    });
+    sam.results.push({
+      contentId: PICTIONARY_ID,
+      body: {
+        turnNumber: 1,
+        playersTurn: false,
+        questionId: sample.cards[0].id,
+        drawing: DRAWN,
+        score: 0,
+      },
+      at: Date.now(),
+    });
+    const host = await openPictionary(page, backend);
+    const wait = host.locator('vto-co-player-wait');
+    await expect(wait).toBeVisible();
+    backend.script('GET', getResultPath(PICTIONARY_ID), { drop: true, times: 1 });
+    await button(wait, 'Volgende').click();
+    await closeFailureAlert(page, NO_CONNECTION);
+    await expect(wait).toBeVisible();
+    await button(wait, 'Volgende').click();
+    await expect.poll(() => backend.received('GET', getResultPath(PICTIONARY_ID)).length).toBe(2);
+    await button(wait, 'Volgende').click();
+    await expect(host.locator('img.coplayer-drawing')).toHaveAttribute('src', COPLAYER_DRAWING);
   });
 });

@@ -1,7 +1,9 @@
 import type { Locator } from '@playwright/test';
 
 import { evaluationBy } from '../tools/dev-backend/kinds/presentation';
+import type { DevBackend } from '../tools/dev-backend/server';
 import { openStep, postedResults, sampleData } from './support/challenge';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
 
@@ -16,6 +18,18 @@ interface PresentationSample {
 const textOf = (html: string) => html.replace(/<[^>]+>/g, '');
 const button = (host: Locator, label: string) =>
   host.locator('vto-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+const CHECK = `/api/user/challenge/${PRESENTATION_ID}/coplayers/check`;
+
+/** Sam has invited her first co-player for the presentation already. */
+function inviteFirstCoplayer(backend: DevBackend) {
+  const sam = backend.state.users['sam'];
+  sam.invitations.push({
+    coplayer: sam.coplayers[0].id,
+    challenge: PRESENTATION_ID,
+    at: Date.now(),
+  });
+}
 
 test.describe('presentation', () => {
   test('co-players invited, photos chosen in the file chooser posted one by one, the evaluation shown', async ({
@@ -85,15 +99,31 @@ test.describe('presentation', () => {
   });
 
   test('a cancelled file chooser adds and sends nothing', async ({ page, backend }) => {
-    backend.state.users['sam'].invitations.push({
-      coplayer: backend.state.users['sam'].coplayers[0].id,
-      challenge: PRESENTATION_ID,
-      at: Date.now(),
-    });
+    inviteFirstCoplayer(backend);
     const host = await openStep(page, backend, PRESENTATION_ID);
     await button(host, 'Begin').click();
     await chooseFiles(page, host.locator('#addIcon'), []);
     await expect(host.locator('.photo-box')).toHaveCount(0);
     expect(postedResults(backend, PRESENTATION_ID)).toEqual([]);
+  });
+
+  test('a failed "Beoordeling bekijken" shows the alert for its status; tapping it again asks again', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PresentationSample>(backend, PRESENTATION_ID);
+    inviteFirstCoplayer(backend);
+    const host = await openStep(page, backend, PRESENTATION_ID);
+    await button(host, 'Begin').click();
+    await chooseFiles(page, host.locator('#addIcon'), [PHOTO_FILE]);
+    await expect.poll(() => postedResults(backend, PRESENTATION_ID)).toHaveLength(1);
+    backend.script('GET', CHECK, { status: 500, times: 1 });
+    const watch = button(host, 'Beoordeling bekijken');
+    await watch.click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.photo-box img')).toHaveCount(1);
+    await watch.click();
+    await expect(host.locator('vto-html')).toHaveText(textOf(sample.coPlayerData.coPlayerWaitText));
+    expect(backend.received('GET', CHECK)).toHaveLength(2);
   });
 });

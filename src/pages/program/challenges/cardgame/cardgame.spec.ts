@@ -1,5 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengeCardgameComponent } from './cardgame';
@@ -27,13 +28,17 @@ function openCardgame(
   initialState?: CardgameState,
 ) {
   const getChallenge = vi.fn(envelope);
+  const alerts = failureAlerts();
   const opened = openKind<CardgameState, CardgameResult, ProgramChallengeCardgameComponent>(
     ProgramChallengeCardgameComponent,
     {
       data,
       initialState,
       inputs: { challengeId: 17 },
-      providers: [{ provide: AppApi, useValue: { getChallenge, getCoplayers: () => of([]) } }],
+      providers: [
+        alerts.provider,
+        { provide: AppApi, useValue: { getChallenge, getCoplayers: () => of([]) } },
+      ],
     },
   );
   const { root, tap, fixture } = opened;
@@ -63,6 +68,7 @@ function openCardgame(
     ...opened,
     game: opened.kind,
     getChallenge,
+    alerts,
     cards,
     pick,
     confirm,
@@ -186,13 +192,26 @@ describe('ProgramChallengeCardgameComponent waiting', () => {
     ['no co-player cards yet', () => of({ data: { lastResult: { playerCards: [1, 2, 3, 4] } } })],
     ['an empty list', () => of({ data: { lastResult: { coplayerCards: [] } } })],
     ['no body', () => of(undefined)],
-    ['a failure', () => throwError(() => ({ status: 0 }))],
-  ])('"Volgende" with %s changes nothing', (_name, envelope) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { tap, game, getChallenge } = openCardgame(waiting, envelope);
+  ])('"Volgende" with %s changes nothing and alerts nothing', (_name, envelope) => {
+    const { tap, game, getChallenge, alerts } = openCardgame(waiting, envelope);
     tap('vto-co-player-wait vto-button ion-button');
     expect(getChallenge).toHaveBeenCalledExactlyOnceWith(17);
     expect(game.state.status).toBe('WaitOnCoPlayer');
+    expect(alerts.statuses()).toEqual([]);
+  });
+
+  it('a failed look shows the alert for its status; "Volgende" looks again', () => {
+    const replies = [
+      throwError(() => ({ status: 0 })),
+      of({ data: { lastResult: { coplayerCards: [5, 6] } } }),
+    ];
+    const { tap, game, getChallenge, alerts } = openCardgame(waiting, () => replies.shift()!);
+    tap('vto-co-player-wait vto-button ion-button');
+    expect(alerts.statuses()).toEqual([0]);
+    expect(game.state.status).toBe('WaitOnCoPlayer');
+    tap('vto-co-player-wait vto-button ion-button');
+    expect(getChallenge).toHaveBeenCalledTimes(2);
+    expect(game.state.status).toBe('swapCard');
   });
 
   it('the co-player cards from the envelope deal the hands with the own picks of the screen', () => {

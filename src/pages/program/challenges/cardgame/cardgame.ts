@@ -5,9 +5,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ButtonComponent } from '../../../../components/button/button';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
 import { CoPlayerWaitComponent } from '../../../../components/co-player/co-player-wait/co-player-wait';
+import { alertOnFailure } from '../../../../components/co-player/failure-alert';
 import { ErrorComponent } from '../../../../components/error/error';
 import { HtmlComponent } from '../../../../components/html/html';
 import { AppApi } from '../../../../providers/appapi/app-api';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { isRecord } from '../../../../providers/reply-guards/reply-guards';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
@@ -64,6 +66,7 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
   swapcard?: { card: TradingCard; hand: Hand };
 
   private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
   private readonly destroyRef = inject(DestroyRef);
 
   protected firstState(): CardgameState {
@@ -154,18 +157,15 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
   getCoplayerCards(): void {
     this.api
       .getChallenge(this.challengeId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => {
-          const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
-          const picks = picksOf(isRecord(data) ? data['lastResult'] : undefined);
-          const state = this.state;
-          // A reply to an earlier tap finds the game moved on.
-          if (!picks || picks.coplayer.length === 0 || state.status !== 'WaitOnCoPlayer') return;
-          this.state = { ...state, status: 'swapCard', coplayerCards: picks.coplayer };
-          this.dealHands();
-        },
-        error: (error: unknown) => console.error('co-player cards not loaded', error),
+      .pipe(alertOnFailure(this.asyncUI), takeUntilDestroyed(this.destroyRef))
+      .subscribe((envelope) => {
+        const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
+        const picks = picksOf(isRecord(data) ? data['lastResult'] : undefined);
+        const state = this.state;
+        // A reply to an earlier tap finds the game moved on.
+        if (!picks || picks.coplayer.length === 0 || state.status !== 'WaitOnCoPlayer') return;
+        this.state = { ...state, status: 'swapCard', coplayerCards: picks.coplayer };
+        this.dealHands();
       });
   }
 

@@ -1,5 +1,6 @@
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { EmojiChooser } from '../../../../components/emoji-dialog/emoji-chooser';
 
 import { videoEmbedUrl } from '../../../../pipes/SafeResourceUrlPipe';
@@ -13,6 +14,7 @@ import { chosen, described, emotionsData } from './testing';
 function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => of(undefined)) {
   const getChallenge = vi.fn(reply);
   const api = { getChallenge, getCoplayers: () => of([]) };
+  const alerts = failureAlerts();
   const opened = openKind<EmotionsState, EmotionsResult, EmotionsChallengeComponent>(
     EmotionsChallengeComponent,
     {
@@ -20,6 +22,7 @@ function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => 
       initialState: { status: 'finished' },
       inputs: { challengeId: 4, statusCode: 'COPLAYER_INVITED' },
       providers: [
+        alerts.provider,
         { provide: AppApi, useValue: api },
         { provide: EmojiChooser, useValue: { choose: () => EMPTY } },
       ],
@@ -36,7 +39,7 @@ function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => 
       'vto-challenge-emotions-compare',
       'vto-challenge-closing',
     ].filter((selector) => opened.find(selector)) as string[];
-  return { ...opened, getChallenge, begin, waitNext, shown };
+  return { ...opened, getChallenge, alerts, begin, waitNext, shown };
 }
 
 const envelope = (data: EmotionsData) => () => of({ type: 'emotions', title: 'E', data });
@@ -88,18 +91,18 @@ describe('EmotionsChallengeComponent', () => {
     expect(kind.state).toEqual({ status: 'introduction' });
   });
 
-  it.each<[string, () => Observable<unknown>]>([
+  it.each<[string, () => Observable<unknown>, unknown[]]>([
     [
       'the phase is still the wait',
       envelope(emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' })),
+      [],
     ],
-    ['the request fails', () => throwError(() => ({ status: 500 }))],
-    ['the reply is empty', () => of(undefined)],
-    ['the reply holds no data', () => of({ type: 'emotions' })],
-    ['the phase has no screen', envelope(emotionsData(['blij'], { challengeState: 'raar' }))],
-  ])('"Volgende" on the wait screen keeps it when %s', (_, reply) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { waitNext, shown, getChallenge } = openShell(
+    ['the request fails', () => throwError(() => ({ status: 500 })), [500, 500]],
+    ['the reply is empty', () => of(undefined), []],
+    ['the reply holds no data', () => of({ type: 'emotions' }), []],
+    ['the phase has no screen', envelope(emotionsData(['blij'], { challengeState: 'raar' })), []],
+  ])('"Volgende" on the wait screen keeps it when %s', (_, reply, statuses) => {
+    const { waitNext, shown, getChallenge, alerts } = openShell(
       emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
       reply,
     );
@@ -108,6 +111,7 @@ describe('EmotionsChallengeComponent', () => {
     expect(getChallenge).toHaveBeenCalledTimes(2);
     expect(getChallenge).toHaveBeenCalledWith(4);
     expect(shown()).toEqual(['vto-co-player-wait']);
+    expect(alerts.statuses()).toEqual(statuses);
   });
 
   it('"Volgende" on the wait screen opens the compare stage on the loaded list', () => {

@@ -4,12 +4,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ChallengeData } from '../../../../../swagger/model/challengeEnvelope';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
 import { CoPlayerWaitComponent } from '../../../../components/co-player/co-player-wait/co-player-wait';
+import { alertOnFailure } from '../../../../components/co-player/failure-alert';
 import { ContentComponent } from '../../../../components/content/content';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
 import { TitleComponent } from '../../../../components/title/title';
 import { VideoFrameComponent } from '../../../../components/video-frame/video-frame';
 import { videoEmbedUrlOf } from '../../../../pipes/SafeResourceUrlPipe';
 import { AppApi } from '../../../../providers/appapi/app-api';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { isRecord } from '../../../../providers/reply-guards/reply-guards';
 import { ChallengeFrame, ChallengeViewState } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
@@ -68,6 +70,7 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
   videoUrl = '';
 
   private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
   private readonly destroyRef = inject(DestroyRef);
 
   protected firstState(): EmotionsState {
@@ -100,17 +103,17 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
     if (this.state.status === 'selectCoPlayer') this.state = { status: 'chooseEmoji' };
   }
 
-  /** Asks the backend for its phase again; a failure or an empty reply keeps the wait screen. */
+  /**
+   * Asks the backend for its phase again; a failure (after its alert) or an empty reply keeps the
+   * wait screen, whose "Volgende" asks again.
+   */
   checkStatus(): void {
     this.api
       .getChallenge(this.challengeId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope: unknown) => {
-          const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
-          if (isRecord(data)) this.applyReload(data as EmotionsData);
-        },
-        error: (error: unknown) => console.error('challenge not loaded again', error),
+      .pipe(alertOnFailure(this.asyncUI), takeUntilDestroyed(this.destroyRef))
+      .subscribe((envelope: unknown) => {
+        const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
+        if (isRecord(data)) this.applyReload(data as EmotionsData);
       });
   }
 

@@ -1,10 +1,10 @@
 import { By } from '@angular/platform-browser';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { CanvasDrawComponent } from '../../../../components/canvasdraw/canvasdraw';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
-import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengePictionaryComponent } from './pictionary';
 import { NO_CARD_SELECTED, OUT_OF_GUESSES, PictionaryState, RIGHT_GUESS } from './pictionary-rules';
@@ -49,14 +49,14 @@ function openPictionary(
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const getChallengeResult = vi.fn(reply);
   const getCoplayers = vi.fn(() => of([]));
-  const showAlert = vi.fn((_options: { header: string; subHeader: string }) => EMPTY);
+  const failures = failureAlerts();
   const opened = openKind(ProgramChallengePictionaryComponent, {
     data,
     initialState,
     inputs: { challengeId: CHALLENGE_ID },
     providers: [
       { provide: AppApi, useValue: { getChallengeResult, getCoplayers } },
-      { provide: AsyncUIController, useValue: { showAlert } },
+      failures.provider,
     ],
   });
   const { fixture, root, tap } = opened;
@@ -79,10 +79,24 @@ function openPictionary(
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  const alerts = () => showAlert.mock.calls.map(([options]) => [options.header, options.subHeader]);
+  const alerts = () =>
+    failures.showAlert.mock.calls
+      .filter(([options]) => options.header !== 'Fout')
+      .map(([options]) => [options.header, options.subHeader]);
   const status = () => opened.kind.state.status;
   const errors = () => root.querySelector('vto-error')?.textContent?.trim() ?? '';
-  return { ...opened, button, card, save, settle, alerts, status, errors, getChallengeResult };
+  return {
+    ...opened,
+    button,
+    card,
+    save,
+    settle,
+    alerts,
+    failures,
+    status,
+    errors,
+    getChallengeResult,
+  };
 }
 
 /** Opened on the co-player's drawing of turn 1 (as `lastResult` hands it back), at its guess. */
@@ -309,11 +323,10 @@ describe('ProgramChallengePictionaryComponent', () => {
   });
 
   it.each([
-    ['a failed request', () => throwError(() => new Error('offline'))],
     ['no body', () => of(undefined)],
     ['data without a drawing record', () => of({ data: { coplayerDrawing: null } })],
-  ])('%s on the waiting screen keeps it', async (_case, reply) => {
-    const { button, settle, status } = openPictionary(
+  ])('%s on the waiting screen keeps it, without an alert', async (_case, reply) => {
+    const { button, settle, status, failures } = openPictionary(
       pictionaryData({ lastResult: undefined }),
       reply,
     );
@@ -321,6 +334,27 @@ describe('ProgramChallengePictionaryComponent', () => {
     button('Volgende');
     await settle();
     expect(status()).toBe('waitOnCoPlayer');
+    expect(failures.statuses()).toEqual([]);
+  });
+
+  it('a failed fetch on the waiting screen shows the alert for its status; "Volgende" fetches again', async () => {
+    const replies = [
+      throwError(() => ({ status: 500 })),
+      of({ data: { coplayerDrawing: coplayerTurn(2) } }),
+    ];
+    const { button, settle, status, failures, getChallengeResult } = openPictionary(
+      pictionaryData({ lastResult: undefined }),
+      () => replies.shift()!,
+    );
+    button('Begin');
+    button('Volgende');
+    await settle();
+    expect(failures.statuses()).toEqual([500]);
+    expect(status()).toBe('waitOnCoPlayer');
+    button('Volgende');
+    await settle();
+    expect(getChallengeResult).toHaveBeenCalledTimes(2);
+    expect(status()).toBe('SeeCoPlayerDrawing');
   });
 
   it('after the third turn the closing text follows, whose button pops on every tap', () => {

@@ -6,6 +6,7 @@ import { ButtonComponent } from '../../../../components/button/button';
 import { CanvasDrawComponent } from '../../../../components/canvasdraw/canvasdraw';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
 import { CoPlayerWaitComponent } from '../../../../components/co-player/co-player-wait/co-player-wait';
+import { alertOnFailure } from '../../../../components/co-player/failure-alert';
 import { ContentComponent } from '../../../../components/content/content';
 import { ErrorComponent } from '../../../../components/error/error';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
@@ -189,18 +190,14 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
   handleWaitOnCoplayer(): void {
     this.api
       .getChallengeResult(this.challengeId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const record = fetchedTurn(reply);
-          // A reply to an earlier tap may come when the drawing is already being guessed.
-          if (!record || this.state.status !== 'waitOnCoPlayer') return;
-          this.coplayerData = record;
-          this.coplayerDrawing = drawingOf(record);
-          this.show('SeeCoPlayerDrawing', this.selected);
-        },
-        error: (failure: unknown) =>
-          console.error('the co-player drawing could not be fetched', failure),
+      .pipe(alertOnFailure(this.alerts), takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        const record = fetchedTurn(reply);
+        // A reply to an earlier tap may come when the drawing is already being guessed.
+        if (!record || this.state.status !== 'waitOnCoPlayer') return;
+        this.coplayerData = record;
+        this.coplayerDrawing = drawingOf(record);
+        this.show('SeeCoPlayerDrawing', this.selected);
       });
   }
 

@@ -2,6 +2,7 @@ import { By } from '@angular/platform-browser';
 import { Observable, of, throwError } from 'rxjs';
 
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { CameraService } from '../../../../providers/native/camera.service';
 import { openKind } from '../challenge-frame/testing';
@@ -34,11 +35,13 @@ function openPresentation(data: unknown, backend: Backend = {}) {
   const takePhoto = vi.fn(async () => 'SlBFRw==');
   const checkpointCoplayers = vi.fn(backend.check ?? (() => of({ isReached: true })));
   const coplayersResult = vi.fn(backend.result ?? (() => of(EVALUATIONS)));
+  const alerts = failureAlerts();
   const opened = openKind(ProgramChallengePresentatieComponent, {
     data,
     initialState: { status: 'finishChallenge' },
     inputs: { challengeId: CHALLENGE_ID },
     providers: [
+      alerts.provider,
       { provide: CameraService, useValue: { takePhoto } },
       {
         provide: AppApi,
@@ -74,6 +77,7 @@ function openPresentation(data: unknown, backend: Backend = {}) {
     photos,
     status,
     takePhoto,
+    alerts,
     checkpointCoplayers,
     coplayersResult,
   };
@@ -225,13 +229,13 @@ describe('ProgramChallengePresentatieComponent', () => {
     expect(root.querySelector('.evaluation')).toBeNull();
   });
 
-  it.each([
-    ['the check fails', { check: () => throwError(() => new Error('offline')) }],
-    ['the check has no body', { check: () => of(undefined) }],
-    ['the evaluations fail', { result: () => throwError(() => new Error('500')) }],
-    ['the evaluations are no list', { result: () => of({}) }],
-  ])('when %s the photos stay without a message', async (_case, backend: Backend) => {
-    const { button, status, photos } = openPresentation(
+  it.each<[string, Backend, unknown[]]>([
+    ['the check fails', { check: () => throwError(() => ({ status: 0 })) }, [0]],
+    ['the check has no body', { check: () => of(undefined) }, []],
+    ['the evaluations fail', { result: () => throwError(() => ({ status: 500 })) }, [500]],
+    ['the evaluations are no list', { result: () => of({}) }, []],
+  ])('when %s the photos stay, a failure with its alert', async (_case, backend, statuses) => {
+    const { button, status, photos, alerts, checkpointCoplayers } = openPresentation(
       presentationData({ results: [EARLIER] }),
       backend,
     );
@@ -239,5 +243,8 @@ describe('ProgramChallengePresentatieComponent', () => {
     await button('Beoordeling bekijken');
     expect(status()).toBe('takePhotos');
     expect(photos()).toEqual([EARLIER]);
+    expect(alerts.statuses()).toEqual(statuses);
+    await button('Beoordeling bekijken');
+    expect(checkpointCoplayers).toHaveBeenCalledTimes(2);
   });
 });

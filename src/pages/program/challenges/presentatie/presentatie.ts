@@ -6,12 +6,14 @@ import { EMPTY, concatMap, of } from 'rxjs';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
+import { alertOnFailure } from '../../../../components/co-player/failure-alert';
 import { ContentComponent } from '../../../../components/content/content';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
 import { HtmlComponent } from '../../../../components/html/html';
 import { TitleComponent } from '../../../../components/title/title';
 import { SafeResourceUrlPipe } from '../../../../pipes/SafeResourceUrlPipe';
 import { AppApi } from '../../../../providers/appapi/app-api';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { CameraService } from '../../../../providers/native/camera.service';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { CHALLENGE_FINISHED } from '../challenge-frame/challenge-results';
@@ -61,6 +63,7 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
   enableWatchEvaluation = false;
 
   private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
   private readonly camera = inject(CameraService);
   private readonly destroyRef = inject(DestroyRef);
   /** From a tap on the plus until the camera has answered: one camera at a time. */
@@ -119,22 +122,20 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
           if (reached === undefined) return EMPTY;
           return reached ? this.api.coplayersResult(challengeId) : of(null);
         }),
+        alertOnFailure(this.asyncUI),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (reply) => {
-          if (this.state.status !== 'takePhotos') return;
-          if (reply === null) {
-            this.state = { status: 'waitCoplayer' };
-            return;
-          }
-          const evaluations = evaluationsOf(reply);
-          if (!evaluations) return;
-          // Each look shows the evaluations as they are now, not added to the earlier ones.
-          this.evaluations = evaluations;
-          this.state = { status: 'evaluation' };
-        },
-        error: (failure: unknown) => console.error('the evaluations could not be fetched', failure),
+      .subscribe((reply) => {
+        if (this.state.status !== 'takePhotos') return;
+        if (reply === null) {
+          this.state = { status: 'waitCoplayer' };
+          return;
+        }
+        const evaluations = evaluationsOf(reply);
+        if (!evaluations) return;
+        // Each look shows the evaluations as they are now, not added to the earlier ones.
+        this.evaluations = evaluations;
+        this.state = { status: 'evaluation' };
       });
   }
 
