@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../tools/dev-backend/server';
 import { recordDialogs } from './support/dialogs';
-import { NO_CONNECTION, SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 import { openHarnessAbove } from './support/harness-above-home';
 
@@ -211,9 +211,9 @@ test.describe('co-players', () => {
     page,
     backend,
   }) => {
-    backend.script('GET', COPLAYERS, { drop: true, times: 1 });
+    backend.script('GET', COPLAYERS, { status: 500, times: 1 });
     const screen = await openSelection(page, backend);
-    await closeFailureAlert(page, NO_CONNECTION);
+    await closeFailureAlert(page, SERVER_PROBLEM);
     await expect(screen.locator('.coplayer-button')).toHaveCount(0);
     await screen.locator('vto-button.reload').click();
     await expect(coplayerButton(page, 'Ellen')).toBeVisible();

@@ -4,7 +4,7 @@ import { COPLAYER_DRAWING, coplayerCard } from '../tools/dev-backend/kinds/picti
 import type { DevBackend } from '../tools/dev-backend/server';
 import { getResultPath, openStep, postedResults, sampleData } from './support/challenge';
 import { canvasOrigin, drawStroke, line } from './support/drawing';
-import { NO_CONNECTION, closeFailureAlert } from './support/failure-alerts';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test } from './support/fixtures';
 
 const PICTIONARY_ID = 64;
@@ -176,9 +176,9 @@ test.describe('pictionary', () => {
     const host = await openPictionary(page, backend);
     const wait = host.locator('vto-co-player-wait');
     await expect(wait).toBeVisible();
-    backend.script('GET', getResultPath(PICTIONARY_ID), { drop: true, times: 1 });
+    backend.script('GET', getResultPath(PICTIONARY_ID), { status: 500, times: 1 });
     await button(wait, 'Volgende').click();
-    await closeFailureAlert(page, NO_CONNECTION);
+    await closeFailureAlert(page, SERVER_PROBLEM);
     await expect(wait).toBeVisible();
     await button(wait, 'Volgende').click();
     await expect.poll(() => backend.received('GET', getResultPath(PICTIONARY_ID)).length).toBe(2);

@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** The app's failure alerts, by the status they answer. */
-export const NO_CONNECTION =
-  'Er kon geen verbinding worden gemaakt met de server. Probeer het later opnieuw.';
+/** The app's failure alert for a 500 reply. */
 export const SERVER_PROBLEM = 'De server heeft een intern probleem. Probeer het later opniew.';
 
 /** Waits for the failure alert with this message and closes it with its "OK". */
