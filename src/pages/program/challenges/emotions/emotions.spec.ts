@@ -7,11 +7,11 @@ import { videoEmbedUrl } from '../../../../pipes/SafeResourceUrlPipe';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
 import { EmotionsChallengeChooseComponent } from './choose/emotions-choose';
-import { EmotionsChallengeComponent } from './emotions';
+import { EmotionsChallengeComponent, UNPLAYABLE_EMOTIONS_TEXT } from './emotions';
 import { EmotionsData, EmotionsResult, EmotionsState } from './emotions-rules';
 import { chosen, described, emotionsData } from './testing';
 
-function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => of(undefined)) {
+function openShell(data: EmotionsData | null | undefined, reply: () => Observable<unknown> = () => of(undefined)) {
   const getChallenge = vi.fn(reply);
   const api = { getChallenge, getCoplayers: () => of([]) };
   const alerts = failureAlerts();
@@ -81,6 +81,30 @@ describe('EmotionsChallengeComponent', () => {
     const { begin, shown } = openShell(emotionsData(['blij'], { challengeState: phase }));
     begin();
     expect(shown()).toEqual([screen]);
+  });
+
+  it.each<[string, EmotionsData | null | undefined]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['no emotions', emotionsData([])],
+  ])('with %s: the introduction, and "Begin" shows that it cannot be shown', (_, data) => {
+    const errors = vi.spyOn(console, 'error');
+    const { begin, shown, text, find } = openShell(data);
+    expect(text()).toContain('Uitleg');
+    begin();
+    expect(shown()).toEqual([]);
+    expect(find('vto-error')?.textContent).toContain(UNPLAYABLE_EMOTIONS_TEXT);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a reload into a stage with content without emotions shows that it cannot be shown', () => {
+    const { waitNext, shown, text } = openShell(
+      emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
+      envelope(emotionsData([], { challengeState: 'compareMyEmotion' })),
+    );
+    waitNext();
+    expect(shown()).toEqual([]);
+    expect(text()).toContain(UNPLAYABLE_EMOTIONS_TEXT);
   });
 
   it('"Begin" on a phase it does not know warns and stays', () => {

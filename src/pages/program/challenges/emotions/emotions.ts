@@ -6,6 +6,7 @@ import { CoPlayerSelectComponent } from '../../../../components/co-player/co-pla
 import { CoPlayerWaitComponent } from '../../../../components/co-player/co-player-wait/co-player-wait';
 import { alertOnFailure } from '../../../../components/co-player/failure-alert';
 import { ContentComponent } from '../../../../components/content/content';
+import { ErrorComponent } from '../../../../components/error/error';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
 import { TitleComponent } from '../../../../components/title/title';
 import { VideoFrameComponent } from '../../../../components/video-frame/video-frame';
@@ -22,14 +23,20 @@ import { EmotionsChallengeDescribeComponent } from './describe/emotions-describe
 import {
   EmotionsData,
   EmotionsResult,
-  EmotionsScreen,
   EmotionsState,
+  EmotionsStatus,
   introText,
+  emotionsOf,
   introVideoId,
   isEmotionsScreen,
+  playableScreen,
   screenOfPhase,
   wrongPhaseWarning,
 } from './emotions-rules';
+
+/** Shown for content without emotions to go through. */
+export const UNPLAYABLE_EMOTIONS_TEXT =
+  'Deze uitdaging kan niet getoond worden. Ga terug en probeer het later opnieuw.';
 
 /**
  * The emotions challenge: the backend's phase picks the stage, the stages build one result list
@@ -40,6 +47,7 @@ import {
   selector: 'vto-challenge-emotions',
   imports: [
     ContentComponent,
+    ErrorComponent,
     TitleComponent,
     ExplanationContainerComponent,
     ChallengeClosingComponent,
@@ -65,9 +73,16 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
   protected readonly reporting = 'never';
   protected override readonly readsInitialState = false;
 
-  /** The content the stages get: the bound one, the reloaded one, with the latest list. */
-  readonly content = linkedSignal<EmotionsData>(() => this.data());
+  /**
+   * The content the stages get: the bound one, the reloaded one, with the latest list. An
+   * envelope without content gives the screens empty texts.
+   */
+  readonly content = linkedSignal<EmotionsData>(() => {
+    const data: unknown = this.data();
+    return isRecord(data) ? data : {};
+  });
   videoUrl = '';
+  protected readonly unplayable = [UNPLAYABLE_EMOTIONS_TEXT];
 
   private readonly api = inject(AppApi);
   private readonly asyncUI = inject(AsyncUIController);
@@ -93,7 +108,9 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
     const phase = this.content().challengeState;
     const screen = screenOfPhase(phase);
     if (screen) {
-      this.state = { status: screen };
+      this.state = { status: playableScreen(screen, this.content()) };
+    } else if (emotionsOf(this.content()).length === 0) {
+      this.state = { status: 'unavailable' };
     } else {
       console.warn(wrongPhaseWarning(phase));
     }
@@ -138,7 +155,8 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
   private applyReload(data: EmotionsData): void {
     this.content.set(data);
     const phase = data.challengeState;
-    const screen = screenOfPhase(phase) ?? this.screenOfWrongPhase(phase);
+    const known = screenOfPhase(phase);
+    const screen = known ? playableScreen(known, data) : this.screenOfWrongPhase(phase);
     if (screen !== this.state.status) this.state = { status: screen };
   }
 
@@ -146,8 +164,8 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
    * A phase the backend should not send: one that names a screen opens it, any other keeps
    * the current screen rather than leaving the area without a control.
    */
-  private screenOfWrongPhase(phase: unknown): EmotionsScreen {
+  private screenOfWrongPhase(phase: unknown): EmotionsStatus {
     console.warn(wrongPhaseWarning(phase));
-    return isEmotionsScreen(phase) ? phase : this.state.status;
+    return isEmotionsScreen(phase) ? playableScreen(phase, this.content()) : this.state.status;
   }
 }

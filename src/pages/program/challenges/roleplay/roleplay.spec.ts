@@ -28,7 +28,8 @@ function roleplayData(chatHistory?: unknown): RoleplayData {
 
 interface Opening {
   statusCode?: string;
-  data?: RoleplayData;
+  /** The content; given as undefined or null, the envelope had none. */
+  data?: RoleplayData | null;
   /** The reply of each poll, in turn; the last one repeats. */
   polls?: (() => Observable<unknown>)[];
   chosen?: () => Observable<string>;
@@ -46,7 +47,7 @@ function openRoleplay(opening: Opening = {}) {
   const opened = openKind<RoleplayState, RoleplayResult, ProgramChallengeRoleplayComponent>(
     ProgramChallengeRoleplayComponent,
     {
-      data: opening.data ?? roleplayData(),
+      data: 'data' in opening ? opening.data : roleplayData(),
       inputs: { challengeId: 16, statusCode: opening.statusCode ?? 'CHALLENGE_STARTED' },
       providers: [
         { provide: AppApi, useValue: { getChallengeResult, getCoplayers: () => of([]) } },
@@ -143,6 +144,29 @@ describe('ProgramChallengeRoleplayComponent first screen', () => {
     await advance(3000);
     expect(getChallengeResult).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('ProgramChallengeRoleplayComponent without content', () => {
+  it.each([['no data', undefined], ['data null', null]])(
+    'with %s: the introduction with its "Volgende", the selection, the chat and the end, texts empty',
+    async (_case, data) => {
+      const errors = vi.spyOn(console, 'error');
+      const { tap, fixture, find, states, ask, text } = openRoleplay({ data });
+      expect(text()).toContain('Uitleg');
+      tap('vto-challenge-intro vto-button ion-button');
+      expect(states.at(-1)).toEqual({ status: 'selectCoPlayer' });
+      const select = fixture.debugElement.query((el) => el.name === 'vto-co-player-select');
+      select.componentInstance.nextClick.emit();
+      fixture.detectChanges();
+      expect(find('.chat-page')).not.toBeNull();
+      ask.mockResolvedValue(true);
+      tap('vto-button.leave ion-button');
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(find('vto-challenge-closing')).not.toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('ProgramChallengeRoleplayComponent chat', () => {

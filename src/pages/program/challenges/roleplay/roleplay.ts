@@ -94,6 +94,11 @@ export class ProgramChallengeRoleplayComponent
     }
   }
 
+  /** A reply may carry no content at all: the screens then show their texts empty. */
+  protected get texts(): RoleplayData {
+    return this.data() ?? {};
+  }
+
   protected get messages() {
     return shownMessages(this.chatHistory());
   }
