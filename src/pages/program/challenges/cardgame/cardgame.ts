@@ -81,6 +81,11 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
     this.dealHands();
   }
 
+  /** A reply may carry no content at all: the screens then show their texts empty. */
+  protected get texts(): CardgameData {
+    return this.data() ?? {};
+  }
+
   protected get selectedCards(): readonly CardId[] {
     const state = this.state;
     return 'selectedCards' in state && Array.isArray(state.selectedCards)

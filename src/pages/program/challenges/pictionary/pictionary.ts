@@ -129,7 +129,7 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
       this.show('selectCoPlayer', null);
     } else if (this.coplayerDrawing) {
       this.show('SeeCoPlayerDrawing', this.selected);
-    } else if (this.turn > MAX_TURNS) {
+    } else if (this.turn > this.maxTurns) {
       this.show('finished', null);
     } else if (this.playersTurn) {
       this.show('selectQuestion', this.selected);
@@ -151,7 +151,7 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
         this.show('guessCoPlayerDrawing', this.selected);
         break;
       case 'Score':
-        if (this.turn < MAX_TURNS) {
+        if (this.turn < this.maxTurns) {
           this.guesses = 0;
           this.newWrongCards = [];
           this.oldWrongCardsId = [];
