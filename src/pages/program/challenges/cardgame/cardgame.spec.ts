@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
-import { ProgramChallengeCardgameComponent } from './cardgame';
+import { ProgramChallengeCardgameComponent, UNPLAYABLE_GAME_TEXT } from './cardgame';
 import { Card, CardgameData, CardgameResult, CardgameState } from './cardgame-rules';
 
 const CARDS: Card[] = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({
@@ -23,7 +23,7 @@ function cardgameData(extra: Partial<CardgameData> = {}): CardgameData {
 }
 
 function openCardgame(
-  data: CardgameData = cardgameData(),
+  data: CardgameData | null | undefined = cardgameData(),
   envelope: () => Observable<unknown> = () => of({ data: {} }),
   initialState?: CardgameState,
 ) {
@@ -102,6 +102,19 @@ describe('ProgramChallengeCardgameComponent start', () => {
     const { hand } = openCardgame(swapData([7, 1, 3, 5], [8, 2, 3]));
     expect(hand('player')).toEqual(texts([1, 3, 5, 7]).map((text) => ({ text, owner: 'player' })));
     expect(hand('coplayer')).toEqual(texts([2, 3, 8]).map((text) => ({ text, owner: 'coplayer' })));
+  });
+
+  it.each<[string, CardgameData | null | undefined, string]>([
+    ['content null', null, 'pickCard'],
+    ['a set of three cards', cardgameData({ coplayer: {}, cards: CARDS.slice(0, 3) }), 'pickCard'],
+    ['picks of cards the set does not hold', swapData([11, 12, 13, 14], [15]), 'swapCard'],
+  ])('%s: the %s screen says the game cannot be played, and has no button', (_, data, status) => {
+    const errors = vi.spyOn(console, 'error');
+    const { game, text, find } = openCardgame(data);
+    expect(game.state.status).toBe(status);
+    expect(text()).toContain(UNPLAYABLE_GAME_TEXT);
+    expect(find('vto-button.confirm')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('the data decide over a stored state', () => {

@@ -35,6 +35,10 @@ import {
 
 type Hand = 'player' | 'coplayer';
 
+/** Shown where the card set holds too few cards to pick from, or none of the picks. */
+export const UNPLAYABLE_GAME_TEXT =
+  'Dit kaartspel kan niet gespeeld worden. Ga terug en probeer het later opnieuw.';
+
 /** The card game: both pick four cards, then the user exchanges cards between the two hands. */
 @Component({
   selector: 'vto-challenge-cardgame',
@@ -60,6 +64,7 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
 
   protected readonly reporting = 'never';
   readonly cardsRequired = CARDS_REQUIRED;
+  protected readonly unplayable = [UNPLAYABLE_GAME_TEXT];
   errors: string[] = [];
   player_hand: TradingCard[] = [];
   coplayer_hand: TradingCard[] = [];

@@ -6,7 +6,7 @@ import { CoPlayerSelectComponent } from '../../../../components/co-player/co-pla
 import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
-import { ProgramChallengePictionaryComponent } from './pictionary';
+import { ProgramChallengePictionaryComponent, UNPLAYABLE_CARDS_TEXT } from './pictionary';
 import { NO_CARD_SELECTED, OUT_OF_GUESSES, PictionaryState, RIGHT_GUESS } from './pictionary-rules';
 
 const CHALLENGE_ID = 64;
@@ -293,6 +293,32 @@ describe('ProgramChallengePictionaryComponent', () => {
     button('Keuze bevestigen');
     expect(results).toEqual([]);
     expect(status()).toBe('guessCoPlayerDrawing');
+  });
+
+  it('a handed-back count of wrong guesses below zero gives no extra tries or points', () => {
+    const { card, button, alerts, results } = openGuess(2, {
+      guessResult: { attempt: -1000, wrongCards: [] },
+    });
+    card(0);
+    button('Keuze bevestigen');
+    expect(alerts().at(-1)).toEqual(['', 'Helaas, dat is fout! Je mag nog 2 keer raden!']);
+    card(1);
+    button('Keuze bevestigen');
+    expect(results.at(-1)).toMatchObject({ score: 2, guessResult: { attempt: 1 } });
+  });
+
+  it.each([
+    ['selectQuestion', pictionaryData({ cards: undefined })],
+    [
+      'guessCoPlayerDrawing',
+      pictionaryData({ cards: [], lastResult: { coplayerDrawing: coplayerTurn(2) } }),
+    ],
+  ])('content without cards: %s shows that they cannot be shown, and no button', (status, data) => {
+    const { button, text, find } = openPictionary(data);
+    button('Begin');
+    if (status === 'guessCoPlayerDrawing') button('Raad de tekening');
+    expect(text()).toContain(UNPLAYABLE_CARDS_TEXT);
+    expect(find('vto-button.confirm')).toBeNull();
   });
 
   it('the same card as a number or as numeric text is a right guess', () => {

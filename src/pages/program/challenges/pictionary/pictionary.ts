@@ -40,6 +40,10 @@ import {
   wrongGuessMessage,
 } from './pictionary-rules';
 
+/** Shown on the card screens of content without cards. */
+export const UNPLAYABLE_CARDS_TEXT =
+  'Deze kaarten kunnen niet getoond worden. Ga terug en probeer het later opnieuw.';
+
 /** Three turns of drawing a card for the co-player and guessing the co-player's drawing. */
 @Component({
   selector: 'vto-challenge-pictionary',
@@ -69,7 +73,7 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
 
   protected readonly reporting = 'never';
 
-  readonly maxTurns = MAX_TURNS;
+  protected readonly unplayable = [UNPLAYABLE_CARDS_TEXT];
   turn = 1;
   score = 0;
   guesses = 0;
@@ -129,7 +133,7 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
       this.show('selectCoPlayer', null);
     } else if (this.coplayerDrawing) {
       this.show('SeeCoPlayerDrawing', this.selected);
-    } else if (this.turn > this.maxTurns) {
+    } else if (this.turn > MAX_TURNS) {
       this.show('finished', null);
     } else if (this.playersTurn) {
       this.show('selectQuestion', this.selected);
@@ -151,7 +155,7 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
         this.show('guessCoPlayerDrawing', this.selected);
         break;
       case 'Score':
-        if (this.turn < this.maxTurns) {
+        if (this.turn < MAX_TURNS) {
           this.guesses = 0;
           this.newWrongCards = [];
           this.oldWrongCardsId = [];
