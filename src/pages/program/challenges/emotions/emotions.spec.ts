@@ -11,7 +11,10 @@ import { EmotionsChallengeComponent, UNPLAYABLE_EMOTIONS_TEXT } from './emotions
 import { EmotionsData, EmotionsResult, EmotionsState } from './emotions-rules';
 import { chosen, described, emotionsData } from './testing';
 
-function openShell(data: EmotionsData | null | undefined, reply: () => Observable<unknown> = () => of(undefined)) {
+function openShell(
+  data: EmotionsData | null | undefined,
+  reply: () => Observable<unknown> = () => of(undefined),
+) {
   const getChallenge = vi.fn(reply);
   const api = { getChallenge, getCoplayers: () => of([]) };
   const alerts = failureAlerts();

@@ -321,6 +321,22 @@ describe('ProgramChallengePictionaryComponent', () => {
     expect(find('vto-button.confirm')).toBeNull();
   });
 
+  it.each([
+    ['a PNG data URL', THEIRS, THEIRS],
+    ['an address elsewhere over http', 'http://elders.example/t.png', null],
+    ['a script', 'javascript:alert(1)', null],
+  ])(
+    'a co-player drawing given as %s is shown only when the app may load it',
+    (_, drawing, src) => {
+      const { button, find, text } = openPictionary(
+        pictionaryData({ lastResult: { coplayerDrawing: coplayerTurn(2, { drawing }) } }),
+      );
+      button('Begin');
+      expect(text()).toContain('Raad deze tekening');
+      expect(find('img.coplayer-drawing')?.getAttribute('src') ?? null).toBe(src);
+    },
+  );
+
   it('the same card as a number or as numeric text is a right guess', () => {
     const { card, button, alerts, results } = openGuess('2');
     card(1);

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, inject, input } from '@angular/core';
+import { DOCUMENT, Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ButtonComponent } from '../../../../components/button/button';
@@ -18,6 +18,7 @@ import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { FinishedDrawing } from '../challenge-frame/challenge-results';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import {
   CardId,
   CoplayerTurn,
@@ -87,6 +88,7 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
   private readonly api = inject(AppApi);
   private readonly alerts = inject(AsyncUIController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   protected firstState(): PictionaryState {
     return { status: 'introduction', selectedCardId: null };
@@ -109,6 +111,11 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
 
   protected get cards(): PictionaryCard[] {
     return pictionaryCards(this.data());
+  }
+
+  /** The co-player's drawing as the screen shows it: only an address the app may load. */
+  protected get shownDrawing(): string | undefined {
+    return loadablePicture(this.coplayerDrawing, this.document.baseURI);
   }
 
   private get selected(): CardId | null {

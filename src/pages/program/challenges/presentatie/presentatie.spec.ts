@@ -162,6 +162,16 @@ describe('ProgramChallengePresentatieComponent', () => {
     expect(opened.results).toHaveLength(1);
   });
 
+  it('shows only the earlier photos the app may load', async () => {
+    const { button, photos } = openPresentation(
+      presentationData({
+        results: [EARLIER, 'http://elders.example/foto.jpg', 'javascript:alert(1)', 7],
+      }),
+    );
+    await button('Begin');
+    expect(photos()).toEqual([EARLIER]);
+  });
+
   it('earlier photos show at once with "Beoordeling bekijken"', async () => {
     const { button, photos, find } = openPresentation(presentationData({ results: [EARLIER] }));
     await button('Begin');

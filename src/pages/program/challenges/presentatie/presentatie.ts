@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, input } from '@angular/core';
+import { DOCUMENT, Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addCircle } from 'ionicons/icons';
@@ -18,6 +18,7 @@ import { CameraService } from '../../../../providers/native/camera.service';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { CHALLENGE_FINISHED } from '../challenge-frame/challenge-results';
 import { contentList } from '../challenge-frame/content-list';
+import { loadablePicture } from '../challenge-frame/pictures';
 import {
   CoplayerEvaluation,
   PRESENTATION_PHOTO_PREFIX,
@@ -27,7 +28,6 @@ import {
   PresentatieState,
   checkpointReached,
   evaluationsOf,
-  isPhoto,
   needsCoplayers,
 } from './presentatie-rules';
 
@@ -66,6 +66,7 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
   private readonly asyncUI = inject(AsyncUIController);
   private readonly camera = inject(CameraService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
   /** From a tap on the plus until the camera has answered: one camera at a time. */
   private takingPhoto = false;
 
@@ -83,8 +84,9 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
     return this.data() ?? {};
   }
 
+  /** The photos the app may load; the earlier ones come back from the backend. */
   protected get photos(): string[] {
-    return this.results.filter(isPhoto);
+    return this.results.flatMap((photo) => loadablePicture(photo, this.document.baseURI) ?? []);
   }
 
   beginClick(): void {

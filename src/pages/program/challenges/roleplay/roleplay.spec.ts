@@ -147,7 +147,10 @@ describe('ProgramChallengeRoleplayComponent first screen', () => {
 });
 
 describe('ProgramChallengeRoleplayComponent without content', () => {
-  it.each([['no data', undefined], ['data null', null]])(
+  it.each([
+    ['no data', undefined],
+    ['data null', null],
+  ])(
     'with %s: the introduction with its "Volgende", the selection, the chat and the end, texts empty',
     async (_case, data) => {
       const errors = vi.spyOn(console, 'error');
@@ -171,6 +174,27 @@ describe('ProgramChallengeRoleplayComponent without content', () => {
 
 describe('ProgramChallengeRoleplayComponent chat', () => {
   const inChat = 'WAITING_FOR_PLAYER';
+
+  it('shows only emojis the app may load, in the bubbles and in the dialog', () => {
+    const { bubbles, tapEmoji, choose } = openRoleplay({
+      statusCode: inChat,
+      data: {
+        ...roleplayData([
+          { text: 'a', emoji: 'http://elders.example/e.png', sender: 'coplayer' },
+          { text: 'b', emoji: 'javascript:alert(1)', sender: 'player' },
+          { text: 'c', emoji: 'https://beeld.example/e.png', sender: 'coplayer' },
+        ]),
+        emojis: [EMOJIS[0], 'http://elders.example/e.png', EMOJIS[1]],
+      },
+    });
+    expect(bubbles().map((bubble) => bubble.emoji)).toEqual([
+      null,
+      null,
+      'https://beeld.example/e.png',
+    ]);
+    tapEmoji();
+    expect(choose).toHaveBeenCalledExactlyOnceWith(EMOJIS);
+  });
 
   it('shows the messages as bubbles of their sender, as text; other senders not at all', () => {
     const { bubbles } = openRoleplay({

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, input, linkedSignal } from '@angular/core';
+import { DOCUMENT, Component, OnDestroy, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { arrowForwardCircle } from 'ionicons/icons';
 import { EMPTY, Subscription, catchError, interval, mergeMap } from 'rxjs';
@@ -14,6 +14,7 @@ import { WebViewAlert } from '../../../../providers/native/web-view-alert';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import {
   ChatHistory,
   ChatMessage,
@@ -75,6 +76,7 @@ export class ProgramChallengeRoleplayComponent
   private readonly emojiChooser = inject(EmojiChooser);
   private readonly confirmation = inject(Confirmation);
   private readonly webViewAlert = inject(WebViewAlert);
+  private readonly document = inject(DOCUMENT);
   private poll?: Subscription;
   /** While the leaving confirmation is open, a further "Chat verlaten" opens no second one. */
   private confirmingLeave = false;
@@ -85,7 +87,7 @@ export class ProgramChallengeRoleplayComponent
 
   /** The first screen follows the envelope's status; the stored state is not read. */
   protected override openFirstScreen(): void {
-    this.emojis = offeredEmojis(this.data());
+    this.emojis = offeredEmojis(this.data()).filter((emoji) => this.picture(emoji) !== '');
     if (opensInChat(this.statusCode())) {
       this.state = { status: 'mainPage' };
       this.startPolling();
@@ -99,8 +101,12 @@ export class ProgramChallengeRoleplayComponent
     return this.data() ?? {};
   }
 
+  /** The chat's bubbles; an emoji the app may not load is left out of its bubble. */
   protected get messages() {
-    return shownMessages(this.chatHistory());
+    return shownMessages(this.chatHistory()).map((message) => ({
+      ...message,
+      emoji: this.picture(message.emoji),
+    }));
   }
 
   handleNextClick(): void {
@@ -191,6 +197,10 @@ export class ProgramChallengeRoleplayComponent
 
   ngOnDestroy(): void {
     this.stopPolling();
+  }
+
+  private picture(address: string): string {
+    return loadablePicture(address, this.document.baseURI) ?? '';
   }
 
   private enterChat(): void {
