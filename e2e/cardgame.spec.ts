@@ -2,9 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { coplayerPick } from '../tools/dev-backend/kinds/cardgame';
 import type { DevBackend } from '../tools/dev-backend/server';
-import { challengePath, openTile, postedResults, sampleData } from './support/challenge';
+import {
+  challengePath,
+  openTile,
+  postedResults,
+  resultPath,
+  sampleData,
+} from './support/challenge';
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
 
 const CARDGAME_ID = 17;
 
@@ -24,6 +31,11 @@ function sampleOf(backend: DevBackend) {
   const sample = sampleData<CardgameSample>(backend, CARDGAME_ID);
   const textOf = (id: number) => text(sample.cards.find((card) => card.id === id)?.text ?? '');
   return { sample, textOf };
+}
+
+/** What the local co-player's side remembers of the game from an earlier visit. */
+function remembered(backend: DevBackend, memory: object) {
+  backend.state.users['noor'].kindState[CARDGAME_ID] = { looksSincePick: 0, ...memory };
 }
 
 async function tapCard(page: Page, where: string, cardText: string) {
@@ -116,10 +128,7 @@ test.describe('card game', () => {
     page,
     backend,
   }) => {
-    backend.state.users['noor'].kindState[CARDGAME_ID] = {
-      coplayerCards: [2, 4, 6, 8],
-      looksSincePick: 0,
-    };
+    remembered(backend, { coplayerCards: [2, 4, 6, 8] });
     const { textOf } = sampleOf(backend);
     const host = await openTile(page, backend, CARDGAME_ID);
     // The host's own load of the envelope; after it the game asks for nothing.
@@ -141,10 +150,7 @@ test.describe('card game', () => {
     page,
     backend,
   }) => {
-    backend.state.users['noor'].kindState[CARDGAME_ID] = {
-      playerCards: [1, 3, 5, 7],
-      looksSincePick: 0,
-    };
+    remembered(backend, { playerCards: [1, 3, 5, 7] });
     const { textOf } = sampleOf(backend);
     const host = await openTile(page, backend, CARDGAME_ID);
     const wait = host.locator('vto-co-player-wait');
@@ -156,5 +162,25 @@ test.describe('card game', () => {
     await wait.locator('vto-button', { hasText: 'Volgende' }).click();
     await expect(host.locator('.player-hand .card')).toHaveText([1, 3, 5, 7].map(textOf));
     expect(postedResults(backend, CARDGAME_ID)).toEqual([]);
+  });
+
+  test('a pick whose post failed brings the cards back, still picked, to confirm again', async ({
+    page,
+    backend,
+  }) => {
+    remembered(backend, { coplayerCards: [2, 4, 6, 8] });
+    const { textOf } = sampleOf(backend);
+    const host = await openTile(page, backend, CARDGAME_ID);
+    for (const id of [1, 3, 5, 7]) await tapCard(page, '.pick', textOf(id));
+    backend.script('POST', resultPath(CARDGAME_ID), { status: 500, times: 1 });
+    await host.locator('vto-button.confirm').click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.pick .card.picked')).toHaveText([1, 3, 5, 7].map(textOf));
+    expect(keptResults(backend, 'noor', CARDGAME_ID)).toEqual([]);
+
+    await host.locator('vto-button.confirm').click();
+    await expect(host.locator('.player-hand .card')).toHaveText([1, 3, 5, 7].map(textOf));
+    const pick = { status: 'player_selected', data: [1, 3, 5, 7] };
+    await expect.poll(() => keptResults(backend, 'noor', CARDGAME_ID)).toEqual([pick]);
   });
 });

@@ -2,10 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { COPLAYER_DRAWING, coplayerCard } from '../tools/dev-backend/kinds/pictionary';
 import type { DevBackend } from '../tools/dev-backend/server';
-import { getResultPath, openStep, postedResults, sampleData } from './support/challenge';
+import {
+  getResultPath,
+  openStep,
+  postedResults,
+  resultPath,
+  sampleData,
+} from './support/challenge';
 import { canvasOrigin, drawStroke, line } from './support/drawing';
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test } from './support/fixtures';
+import { keptResults } from './support/kept-results';
 
 const PICTIONARY_ID = 64;
 
@@ -34,6 +41,13 @@ async function closeAlert(page: Page, message: string) {
   await expect(alert.locator('.alert-title')).toHaveCount(0);
   await alert.locator('.alert-button', { hasText: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Sam, who invited her first co-player for the game on an earlier visit. */
+function invitedBefore(backend: DevBackend) {
+  const sam = backend.state.users['sam'];
+  sam.invitations.push({ coplayer: sam.coplayers[0].id, challenge: PICTIONARY_ID, at: 1 });
+  return sam;
 }
 
 async function openPictionary(page: Page, backend: DevBackend) {
@@ -156,12 +170,7 @@ test.describe('pictionary', () => {
     backend,
   }) => {
     const sample = sampleData<PictionarySample>(backend, PICTIONARY_ID);
-    const sam = backend.state.users['sam'];
-    sam.invitations.push({
-      coplayer: sam.coplayers[0].id,
-      challenge: PICTIONARY_ID,
-      at: Date.now(),
-    });
+    const sam = invitedBefore(backend);
     sam.results.push({
       contentId: PICTIONARY_ID,
       body: {
@@ -184,5 +193,39 @@ test.describe('pictionary', () => {
     await expect.poll(() => backend.received('GET', getResultPath(PICTIONARY_ID)).length).toBe(2);
     await button(wait, 'Volgende').click();
     await expect(host.locator('img.coplayer-drawing')).toHaveAttribute('src', COPLAYER_DRAWING);
+  });
+
+  test('a drawing whose post failed is on the canvas again; "Opslaan" sends it again', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PictionarySample>(backend, PICTIONARY_ID);
+    invitedBefore(backend);
+    const host = await openPictionary(page, backend);
+    const mine = sample.cards[1];
+    await host.locator('.card', { hasText: mine.text }).click();
+    await button(host, 'Keuze bevestigen').click();
+    await drawStroke(
+      page,
+      await canvasOrigin(host.locator('canvas.drawing')),
+      line([40, 60], [200, 160]),
+    );
+    backend.script('POST', resultPath(PICTIONARY_ID), { status: 500, times: 1 });
+    await host.locator('vto-button.opslaan').click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('canvas.drawing')).toBeVisible();
+    expect(keptResults(backend, 'sam', PICTIONARY_ID)).toEqual([]);
+    const [failed] = postedResults(backend, PICTIONARY_ID);
+
+    await host.locator('vto-button.opslaan').click();
+    await expect(host.locator('vto-co-player-wait')).toBeVisible();
+    await expect.poll(() => keptResults(backend, 'sam', PICTIONARY_ID)).toEqual([failed]);
+    expect(failed).toEqual({
+      turnNumber: 1,
+      playersTurn: false,
+      questionId: mine.id,
+      drawing: PNG,
+      score: 0,
+    });
   });
 });

@@ -2,9 +2,10 @@ import type { Locator } from '@playwright/test';
 
 import { evaluationBy } from '../tools/dev-backend/kinds/presentation';
 import type { DevBackend } from '../tools/dev-backend/server';
-import { openStep, postedResults, sampleData } from './support/challenge';
+import { openStep, postedResults, resultPath, sampleData } from './support/challenge';
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
 
 const PRESENTATION_ID = 18;
@@ -125,5 +126,28 @@ test.describe('presentation', () => {
     await watch.click();
     await expect(host.locator('vto-html')).toHaveText(textOf(sample.coPlayerData.coPlayerWaitText));
     expect(backend.received('GET', CHECK)).toHaveLength(2);
+  });
+
+  test('a photo whose post failed waits, marked, beside the sent ones; a tap sends it again', async ({
+    page,
+    backend,
+  }) => {
+    inviteFirstCoplayer(backend);
+    const host = await openStep(page, backend, PRESENTATION_ID);
+    await button(host, 'Begin').click();
+    backend.script('POST', resultPath(PRESENTATION_ID), { status: 500, times: 1 });
+    await chooseFiles(page, host.locator('#addIcon'), [PHOTO_FILE]);
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.photo-box')).toHaveCount(0);
+    const unsent = host.locator('.unsent-photo');
+    await expect(unsent).toContainText('Niet verstuurd');
+    expect(keptResults(backend, 'sam', PRESENTATION_ID)).toEqual([]);
+
+    await unsent.click();
+    await expect(host.locator('.photo-box img')).toHaveCount(1);
+    await expect(unsent).toHaveCount(0);
+    const photo = { image: `data:image/jpg;base64,${base64Of(PHOTO_FILE)}` };
+    await expect.poll(() => keptResults(backend, 'sam', PRESENTATION_ID)).toEqual([photo]);
+    expect(postedResults(backend, PRESENTATION_ID)).toEqual([photo, photo]);
   });
 });

@@ -2,9 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { ROLEPLAY_REPLIES } from '../tools/dev-backend/kinds/roleplay';
 import type { DevBackend } from '../tools/dev-backend/server';
-import { getResultPath, openTile, postedResults, sampleData } from './support/challenge';
+import {
+  getResultPath,
+  openTile,
+  postedResults,
+  resultPath,
+  sampleData,
+} from './support/challenge';
 import { recordDialogs } from './support/dialogs';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
 
 const ROLEPLAY_ID = 16;
 const POLL = getResultPath(ROLEPLAY_ID);
@@ -167,5 +175,32 @@ test.describe('role-play chat', () => {
     const polled = backend.received('GET', POLL).length;
     await page.clock.runFor(9000);
     expect(backend.received('GET', POLL).length).toBe(polled);
+  });
+
+  test('a message whose post failed leaves the chat and goes back into the field, to be sent again', async ({
+    page,
+    backend,
+  }) => {
+    const { host, sample } = await enterChat(page, backend);
+    const field = host.getByRole('textbox', { name: 'Bericht' });
+    await field.fill('Hoi, ben je er?');
+    await chooseEmoji(page, host, 0);
+    backend.script('POST', resultPath(ROLEPLAY_ID), { status: 500, times: 1 });
+    await host.getByRole('button', { name: 'Versturen' }).click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.message')).toHaveCount(0);
+    await expect(field).toHaveValue('Hoi, ben je er?');
+    await expect(host.locator('.emoji-button img')).toHaveAttribute('src', sample.emojis[0]);
+    expect(keptResults(backend, 'noor', ROLEPLAY_ID)).toEqual([]);
+
+    await host.getByRole('button', { name: 'Versturen' }).click();
+    await expect(host.locator('.message .bubble')).toHaveText(['Hoi, ben je er?']);
+    await expect(field).toHaveValue('');
+    const sent = {
+      status: 'new_message',
+      data: { text: 'Hoi, ben je er?', emoji: sample.emojis[0], sender: 'player' },
+    };
+    await expect.poll(() => keptResults(backend, 'noor', ROLEPLAY_ID)).toEqual([sent]);
+    expect(postedResults(backend, ROLEPLAY_ID)).toEqual([sent, sent]);
   });
 });

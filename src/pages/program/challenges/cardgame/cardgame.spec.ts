@@ -183,6 +183,33 @@ describe('ProgramChallengeCardgameComponent picking', () => {
     expect(find('vto-co-player-wait')).not.toBeNull();
   });
 
+  it.each([
+    ['the co-player has not picked', cardgameData({ coplayer: {} }), 'WaitOnCoPlayer'],
+    [
+      'the co-player picked first',
+      cardgameData({ lastResult: { coplayerCards: [2, 4, 6, 8] } }),
+      'swapCard',
+    ],
+  ])(
+    'a pick whose post failed, when %s: back to the cards, still picked, to confirm again',
+    async (_, data, next) => {
+      const { pick, confirm, results, game, cards, fixture } = openCardgame(data);
+      pick(1, 2, 3, 5);
+      confirm();
+      expect(game.state.status).toBe(next);
+      game.resultPosted(results[0], 'failed');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(game.state).toMatchObject({ status: 'pickCard', selectedCards: [1, 2, 3, 5] });
+      expect(cards().filter((card) => card.classList.contains('picked'))).toHaveLength(4);
+      confirm();
+      expect(results).toEqual([results[0], results[0]]);
+      game.resultPosted(results[1], 'answered');
+      await fixture.whenStable();
+      expect(game.state.status).toBe(next);
+    },
+  );
+
   it('the co-player picked first: after the pick the exchange opens with the cards it has', () => {
     const { pick, confirm, results, hand, getChallenge } = openCardgame(
       cardgameData({ lastResult: { coplayerCards: [2, 4, 6, 8] } }),

@@ -63,7 +63,10 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
   readonly challengeId = input.required<number>();
 
   protected readonly reporting = 'never';
-  readonly cardsRequired = CARDS_REQUIRED;
+  /** Read from the rules when asked: a field set from their constant was found unset in test builds. */
+  get cardsRequired(): number {
+    return CARDS_REQUIRED;
+  }
   protected readonly unplayable = [UNPLAYABLE_GAME_TEXT];
   errors: string[] = [];
   player_hand: TradingCard[] = [];
@@ -124,7 +127,7 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
         this.state = { status: 'pickCard', cards: this.addCardSet(), selectedCards: [] };
         break;
       case 'pickCard':
-        this.confirmPicks(state);
+        void this.confirmPicks(state);
         break;
       case 'WaitOnCoPlayer':
         this.getCoplayerCards();
@@ -204,13 +207,14 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
     this.closeChallenge();
   }
 
-  private confirmPicks(state: Extract<CardgameState, { status: 'pickCard' }>): void {
+  /** Four picks go out; a pick the backend never had brings the cards back, still picked. */
+  private async confirmPicks(state: Extract<CardgameState, { status: 'pickCard' }>) {
     const message = pickMessage(state.selectedCards.length);
     if (message) {
       this.errors = [message];
       return;
     }
-    this.resultChanged.emit({ status: 'player_selected', data: [...state.selectedCards] });
+    const posted = this.emitResult({ status: 'player_selected', data: [...state.selectedCards] });
     const { cards, selectedCards, coplayerCards } = state;
     if (coplayerCards && coplayerCards.length > 0) {
       this.state = { status: 'swapCard', cards, selectedCards, coplayerCards };
@@ -218,6 +222,8 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
     } else {
       this.state = { status: 'WaitOnCoPlayer', cards, selectedCards };
     }
+    const next = this.state;
+    if ((await posted) === 'failed' && this.state === next) this.state = state;
   }
 
   /** Two cards change places: within one hand, or each into the other's place in the other hand. */

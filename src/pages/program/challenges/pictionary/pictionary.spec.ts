@@ -7,7 +7,13 @@ import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengePictionaryComponent, UNPLAYABLE_CARDS_TEXT } from './pictionary';
-import { NO_CARD_SELECTED, OUT_OF_GUESSES, PictionaryState, RIGHT_GUESS } from './pictionary-rules';
+import {
+  NO_CARD_SELECTED,
+  OUT_OF_GUESSES,
+  PictionaryState,
+  PictionaryTurn,
+  RIGHT_GUESS,
+} from './pictionary-rules';
 
 const CHALLENGE_ID = 64;
 const MINE = 'data:image/png;base64,TUlKTg==';
@@ -351,6 +357,30 @@ describe('ProgramChallengePictionaryComponent', () => {
     kind.handleCardGuess();
     kind.handleCardGuess();
     expect(results).toHaveLength(1);
+  });
+
+  it('a drawing whose post failed is on the canvas again, and saving sends it again', async () => {
+    const { button, card, save, results, status, find, kind, settle } =
+      openPictionary(pictionaryData());
+    button('Begin');
+    card(2);
+    button('Keuze bevestigen');
+    save();
+    expect(status()).toBe('waitOnCoPlayer');
+    kind.resultPosted(results[0] as PictionaryTurn, 'failed');
+    await settle();
+    expect(status()).toBe('editor');
+    expect(kind.state.selectedCardId).toBe(3);
+    const canvas = find('vto-canvasdraw');
+    expect(canvas).not.toBeNull();
+    expect(kind.unsentDrawing).toBe(MINE);
+    save(false);
+    expect(results).toEqual([results[0], results[0]]);
+    expect(status()).toBe('waitOnCoPlayer');
+    kind.resultPosted(results[1] as PictionaryTurn, 'answered');
+    await settle();
+    expect(status()).toBe('waitOnCoPlayer');
+    expect(kind.unsentDrawing).toBeUndefined();
   });
 
   it('an untouched canvas posts nothing and returns to the cards with none selected', () => {

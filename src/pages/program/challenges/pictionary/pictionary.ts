@@ -84,6 +84,8 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
   newWrongCards: CardId[] = [];
   oldWrongCardsId: CardId[] = [];
   errors: string[] = [];
+  /** The drawing whose post failed, on the canvas again to be sent as it is or changed. */
+  unsentDrawing?: string;
 
   private readonly api = inject(AppApi);
   private readonly alerts = inject(AsyncUIController);
@@ -181,21 +183,29 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
     this.show(this.state.status, sameCard(id, this.selected) ? null : id);
   }
 
-  handleDrawingFinished(drawing: FinishedDrawing): void {
+  async handleDrawingFinished(drawing: FinishedDrawing): Promise<void> {
     if (this.state.status !== 'editor') return;
     const card = this.selected;
-    if (!drawing.hasChanged || card === null) {
+    const url = drawing.hasChanged ? drawing.url : this.unsentDrawing;
+    if (url === undefined || card === null) {
       this.show('selectQuestion', null);
       return;
     }
-    this.resultChanged.emit({
+    this.unsentDrawing = undefined;
+    const posted = this.emitResult({
       turnNumber: this.turn,
       playersTurn: false,
       questionId: card,
-      drawing: drawing.url,
+      drawing: url,
       score: this.score,
     });
     this.show('waitOnCoPlayer', card);
+    const waiting = this.state;
+    // The backend never had the drawing: back on the canvas, to be sent again.
+    if ((await posted) === 'failed' && this.state === waiting) {
+      this.unsentDrawing = url;
+      this.show('editor', card);
+    }
   }
 
   handleWaitOnCoplayer(): void {

@@ -7,6 +7,7 @@ import { AppApi } from '../../../../providers/appapi/app-api';
 import { CameraService } from '../../../../providers/native/camera.service';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengePresentatieComponent } from './presentatie';
+import { PresentatieResult } from './presentatie-rules';
 
 const CHALLENGE_ID = 18;
 const EARLIER = 'data:image/jpg;base64,b3Vk';
@@ -132,6 +133,34 @@ describe('ProgramChallengePresentatieComponent', () => {
     expect(photos()).toEqual(['data:image/jpg;base64,SlBFRw==', 'data:image/jpg;base64,SlBFRw==']);
     expect(data.results).toHaveLength(2);
     expect(find('vto-button.watch')).not.toBeNull();
+  });
+
+  it('a photo whose post failed leaves the sent ones and waits, marked, to be sent again', async () => {
+    const data = presentationData();
+    const { button, addPhoto, photos, results, root, kind, settle, fixture } =
+      openPresentation(data);
+    await button('Begin');
+    await addPhoto();
+    kind.resultPosted(results[0] as PresentatieResult, 'failed');
+    await settle();
+    expect(photos()).toEqual([]);
+    expect(data.results).toEqual([]);
+    const unsent = () => [...root.querySelectorAll<HTMLElement>('.unsent-photo')];
+    expect(unsent()).toHaveLength(1);
+    expect(unsent()[0].querySelector('img')?.getAttribute('src')).toBe(
+      'data:image/jpg;base64,SlBFRw==',
+    );
+    expect(unsent()[0].textContent).toContain('Niet verstuurd');
+
+    unsent()[0].dispatchEvent(new MouseEvent('click', { detail: 1 }));
+    unsent()[0]?.dispatchEvent(new MouseEvent('click', { detail: 2 }));
+    fixture.detectChanges();
+    expect(results).toEqual([results[0], results[0]]);
+    expect(unsent()).toHaveLength(0);
+    expect(photos()).toEqual(['data:image/jpg;base64,SlBFRw==']);
+    kind.resultPosted(results[1] as PresentatieResult, 'answered');
+    await settle();
+    expect(photos()).toEqual(['data:image/jpg;base64,SlBFRw==']);
   });
 
   it('a second tap while the camera is open opens no second camera', async () => {

@@ -19,6 +19,7 @@ import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { CHALLENGE_FINISHED } from '../challenge-frame/challenge-results';
 import { contentList } from '../challenge-frame/content-list';
 import { loadablePicture } from '../challenge-frame/pictures';
+import { isSecondTap } from '../challenge-frame/taps';
 import {
   CoplayerEvaluation,
   PRESENTATION_PHOTO_PREFIX,
@@ -61,6 +62,8 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
   results: string[] = [];
   evaluations: CoplayerEvaluation[] = [];
   enableWatchEvaluation = false;
+  /** Photos whose post failed, in the order they were taken. */
+  unsentPhotos: string[] = [];
 
   private readonly api = inject(AppApi);
   private readonly asyncUI = inject(AsyncUIController);
@@ -103,15 +106,22 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
     this.takingPhoto = true;
     try {
       const base64 = await this.camera.takePhoto(PRESENTATION_PHOTO_QUALITY);
-      const image = PRESENTATION_PHOTO_PREFIX + base64;
-      this.results.push(image);
-      this.resultChanged.emit({ image });
-      this.enableWatchEvaluation = true;
+      void this.sendPhoto(PRESENTATION_PHOTO_PREFIX + base64);
     } catch (failure) {
       console.warn('no photo taken', failure);
     } finally {
       this.takingPhoto = false;
     }
+  }
+
+  /** A tap on a photo whose post failed sends it again. */
+  resendPhoto(event: MouseEvent, index: number): void {
+    // The second tap of a double tap would find the next photo in its place.
+    if (isSecondTap(event)) return;
+    const image = this.unsentPhotos[index];
+    if (image === undefined) return;
+    this.unsentPhotos = this.unsentPhotos.filter((_, at) => at !== index);
+    void this.sendPhoto(image);
   }
 
   evaluationResult(): void {
@@ -149,5 +159,19 @@ export class ProgramChallengePresentatieComponent extends ChallengeFrame<
 
   closeChallengeClick(): void {
     this.closeChallenge();
+  }
+
+  /**
+   * Shows the photo with the others and posts it. One the backend never had leaves them and
+   * waits, marked, to be sent again.
+   */
+  private async sendPhoto(image: string): Promise<void> {
+    this.results.push(image);
+    const posted = this.emitResult({ image });
+    this.enableWatchEvaluation = true;
+    if ((await posted) !== 'failed') return;
+    const index = this.results.lastIndexOf(image);
+    if (index >= 0) this.results.splice(index, 1);
+    this.unsentPhotos = [...this.unsentPhotos, image];
   }
 }

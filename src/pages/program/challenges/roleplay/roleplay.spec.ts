@@ -311,6 +311,39 @@ describe('ProgramChallengeRoleplayComponent chat', () => {
       expect(getChallengeResult).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['failed', []],
+      ['answered', [{ text: 'Hallo', player: true, emoji: EMOJIS[1] }]],
+    ])(
+      'a message whose post %s: out of the chat and back in the field only when it never arrived',
+      async (outcome, shown) => {
+        const { type, tapSend, tapEmoji, results, bubbles, find, fixture, roleplay } = openRoleplay(
+          {
+            statusCode: inChat,
+            data: roleplayData([coplayerSays('Hoi')]),
+            chosen: () => of(EMOJIS[1]),
+          },
+        );
+        tapEmoji();
+        type('Hallo');
+        tapSend();
+        roleplay.resultPosted(results[0], outcome as 'failed' | 'answered');
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(bubbles().slice(1)).toEqual(shown);
+        const field = find('textarea') as HTMLTextAreaElement;
+        const sentAgain = outcome === 'failed';
+        expect(field.value).toBe(sentAgain ? 'Hallo' : '');
+        expect(find('.emoji-button img')?.getAttribute('src')).toBe(
+          sentAgain ? EMOJIS[1] : PLACEHOLDER_EMOJI,
+        );
+        if (!sentAgain) return;
+        tapSend();
+        expect(results).toEqual([results[0], results[0]]);
+        expect(bubbles().map((bubble) => bubble.text)).toEqual(['Hoi', 'Hallo']);
+      },
+    );
+
     it('the second tap of a double tap on the send icon sends nothing and asks nothing', () => {
       const { type, tapEmoji, find, fixture, results, alert } = openRoleplay({
         statusCode: inChat,

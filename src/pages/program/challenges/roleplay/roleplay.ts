@@ -146,10 +146,14 @@ export class ProgramChallengeRoleplayComponent
       return;
     }
     const message: ChatMessage & { sender: 'player' } = { ...this.newMessage, sender: 'player' };
-    this.resultChanged.emit({ status: 'new_message', data: message });
-    this.chatHistory.update((chat) => [...(chat ?? []), { ...message }]);
+    const posted = this.emitResult({ status: 'new_message', data: message });
+    const shown = { ...message };
+    this.chatHistory.update((chat) => [...(chat ?? []), shown]);
     this.newMessage = emptyMessage();
     this.startPolling();
+    void posted.then((outcome) => {
+      if (outcome === 'failed') this.takeBack(shown);
+    });
   }
 
   startPolling(): void {
@@ -197,6 +201,15 @@ export class ProgramChallengeRoleplayComponent
 
   ngOnDestroy(): void {
     this.stopPolling();
+  }
+
+  /**
+   * A message the backend never had leaves the chat and goes back into the field, to be sent
+   * again. The post ran under the loading indicator, so nothing new was typed meanwhile.
+   */
+  private takeBack(shown: ChatMessage): void {
+    this.chatHistory.update((chat) => chat?.filter((message) => message !== shown) ?? chat);
+    this.newMessage = { text: shown.text, emoji: shown.emoji, sender: 'player' };
   }
 
   private picture(address: string): string {
