@@ -12,6 +12,7 @@ import {
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 
 const CARDGAME_ID = 17;
 
@@ -182,5 +183,24 @@ test.describe('card game', () => {
     await expect(host.locator('.player-hand .card')).toHaveText([1, 3, 5, 7].map(textOf));
     const pick = { status: 'player_selected', data: [1, 3, 5, 7] };
     await expect.poll(() => keptResults(backend, 'noor', CARDGAME_ID)).toEqual([pick]);
+  });
+
+  test('a finished game opened six times posts nothing more', async ({ page, backend }) => {
+    remembered(backend, {
+      playerCards: [1, 3, 5, 7],
+      coplayerCards: [2, 4, 6, 8],
+      finalHand: [1, 3, 4, 7],
+    });
+    backend.state.users['noor'].results.push(
+      { contentId: CARDGAME_ID, body: { status: 'player_selected', data: [1, 3, 5, 7] }, at: 1 },
+      { contentId: CARDGAME_ID, body: { status: 'player_swapped', data: [1, 3, 4, 7] }, at: 2 },
+    );
+    await openRepeatedly(
+      page,
+      6,
+      () => openTile(page, backend, CARDGAME_ID),
+      (host) => expect(host.locator('.player-hand .card').first()).toBeVisible(),
+    );
+    expect(postedResults(backend, CARDGAME_ID)).toEqual([]);
   });
 });

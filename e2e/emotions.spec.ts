@@ -10,6 +10,7 @@ import {
 } from './support/challenge';
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { openRepeatedly } from './support/reopening';
 
 const EMOTIONS_ID = 4;
 
@@ -373,5 +374,32 @@ test.describe('emotions', () => {
     await expect(host.locator('vto-co-player-select')).toBeVisible();
     expect(backend.received('GET', challengePath(EMOTIONS_ID))).toHaveLength(3);
     expect(await storedChallengeState(page)).toBeNull();
+  });
+
+  test('a finished challenge opened six times shows its end and posts nothing more', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<Sample>(backend, EMOTIONS_ID);
+    const noor = backend.state.users['noor'];
+    const done = sample.emotions.map(({ name }) => ({
+      emojis: sample.emojis.slice(0, 3),
+      behaviors: sample.behaviors.slice(0, 3),
+      emotion: name,
+      myDescription: marked(description('ik', name), [true, true, true]),
+      parentDescription: marked(description('ouder', name), [true, false, true]),
+    }));
+    noor.results.push({ contentId: EMOTIONS_ID, body: done, at: 1 });
+    noor.kindState[EMOTIONS_ID] = { waitingReads: 0, coplayerParts: 2 };
+    await openRepeatedly(
+      page,
+      6,
+      () => openTile(page, backend, EMOTIONS_ID),
+      async (host) => {
+        await begin(host);
+        await expect(host.locator('vto-challenge-closing vto-title')).toHaveText('Einde');
+      },
+    );
+    expect(postedResults(backend, EMOTIONS_ID)).toEqual([]);
   });
 });

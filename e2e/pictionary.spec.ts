@@ -13,6 +13,7 @@ import { canvasOrigin, drawStroke, line } from './support/drawing';
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test } from './support/fixtures';
 import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 
 const PICTIONARY_ID = 64;
 
@@ -227,5 +228,36 @@ test.describe('pictionary', () => {
       drawing: PNG,
       score: 0,
     });
+  });
+
+  test('a finished game opened six times shows its end and posts nothing more', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PictionarySample>(backend, PICTIONARY_ID);
+    const sam = invitedBefore(backend);
+    const [mine, theirs] = sample.cards;
+    const turn = { turnNumber: 3, questionId: mine.id, drawing: DRAWN };
+    sam.results.push(
+      { contentId: PICTIONARY_ID, body: { ...turn, playersTurn: false, score: 4 }, at: 1 },
+      {
+        contentId: PICTIONARY_ID,
+        body: {
+          ...turn,
+          questionId: theirs.id,
+          playersTurn: true,
+          score: 7,
+          guessResult: { attempt: 0, wrongCards: [] },
+        },
+        at: 2,
+      },
+    );
+    await openRepeatedly(
+      page,
+      6,
+      () => openPictionary(page, backend),
+      (host) => expect(host.locator('vto-challenge-closing vto-title')).toHaveText('Einde'),
+    );
+    expect(postedResults(backend, PICTIONARY_ID)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { openStep, postedResults, resultPath, sampleData } from './support/chall
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
 
 const PRESENTATION_ID = 18;
@@ -149,5 +150,24 @@ test.describe('presentation', () => {
     const photo = { image: `data:image/jpg;base64,${base64Of(PHOTO_FILE)}` };
     await expect.poll(() => keptResults(backend, 'sam', PRESENTATION_ID)).toEqual([photo]);
     expect(postedResults(backend, PRESENTATION_ID)).toEqual([photo, photo]);
+  });
+
+  test('a finished presentation opened six times posts nothing more', async ({ page, backend }) => {
+    inviteFirstCoplayer(backend);
+    const photo = { image: `data:image/jpg;base64,${base64Of(PHOTO_FILE)}` };
+    backend.state.users['sam'].results.push(
+      { contentId: PRESENTATION_ID, body: photo, at: 1 },
+      { contentId: PRESENTATION_ID, body: { challengeFinished: true }, at: 2 },
+    );
+    await openRepeatedly(
+      page,
+      6,
+      () => openStep(page, backend, PRESENTATION_ID),
+      async (host) => {
+        await button(host, 'Begin').click();
+        await expect(host.locator('.photo-box img')).toHaveCount(1);
+      },
+    );
+    expect(postedResults(backend, PRESENTATION_ID)).toEqual([]);
   });
 });

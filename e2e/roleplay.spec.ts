@@ -13,6 +13,7 @@ import { recordDialogs } from './support/dialogs';
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 
 const ROLEPLAY_ID = 16;
 const POLL = getResultPath(ROLEPLAY_ID);
@@ -202,5 +203,22 @@ test.describe('role-play chat', () => {
     };
     await expect.poll(() => keptResults(backend, 'noor', ROLEPLAY_ID)).toEqual([sent]);
     expect(postedResults(backend, ROLEPLAY_ID)).toEqual([sent, sent]);
+  });
+
+  test('a finished chat opened six times posts nothing more', async ({ page, backend }) => {
+    const { host } = await enterChat(page, backend);
+    await host.locator('vto-button.leave').click();
+    await page.locator('ion-alert .alert-button', { hasText: 'Ja' }).click();
+    await expect(host.locator('vto-challenge-closing')).toContainText('Einde');
+    await expect.poll(() => keptResults(backend, 'noor', ROLEPLAY_ID)).toHaveLength(1);
+    await host.locator('vto-challenge-closing vto-button').click();
+
+    await openRepeatedly(
+      page,
+      6,
+      () => openTile(page, backend, ROLEPLAY_ID),
+      (again) => expect(again.locator('vto-challenge-intro')).toBeVisible(),
+    );
+    expect(postedResults(backend, ROLEPLAY_ID)).toEqual([{ status: 'challenge_finished' }]);
   });
 });
