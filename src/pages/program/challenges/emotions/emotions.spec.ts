@@ -110,12 +110,65 @@ describe('EmotionsChallengeComponent', () => {
     expect(text()).toContain(UNPLAYABLE_EMOTIONS_TEXT);
   });
 
-  it('"Begin" on a phase it does not know warns and stays', () => {
-    const { begin, shown, kind } = openShell(emotionsData(['blij'], { challengeState: 'raar' }));
-    begin();
-    expect(console.warn).toHaveBeenCalledWith('WARNING: WRONG STATE: raar');
-    expect(shown()).toEqual([]);
-    expect(kind.state).toEqual({ status: 'introduction' });
+  it.each(['raar', 'Finished', 'describe', 'constructor', null])(
+    '"Begin" on a phase it does not know, %j, warns and stays',
+    (phase) => {
+      const { begin, shown, kind } = openShell(emotionsData(['blij'], { challengeState: phase }));
+      begin();
+      expect(console.warn).toHaveBeenCalledWith(`WARNING: WRONG STATE: ${phase}`);
+      expect(shown()).toEqual([]);
+      expect(kind.state).toEqual({ status: 'introduction' });
+    },
+  );
+
+  it('leads through a whole challenge, each screen following the phase or the stage before', () => {
+    const result = [
+      chosen('blij', { myDescription: described('ik'), parentDescription: described('ouder') }),
+    ];
+    let phase = '';
+    const { begin, waitNext, shown, fixture } = openShell(
+      emotionsData(['blij'], { challengeState: 'selectCoPlayer' }),
+      () => envelope(emotionsData(['blij'], { challengeState: phase, result }))(),
+    );
+    const embedded = (name: string) =>
+      fixture.debugElement.query((element) => element.name === name)?.componentInstance as {
+        nextClick: { emit(): void };
+        stateChanged: { emit(state: object): void };
+      };
+    const stageHandsOver = (status: string) => {
+      const stage = shown()[0];
+      embedded(stage).stateChanged.emit({ status });
+      fixture.detectChanges();
+    };
+    const reloadedIn = (next: string) => {
+      phase = next;
+      waitNext();
+    };
+    const walk: [string, () => void][] = [
+      ['"Begin" in the phase selectCoPlayer', begin],
+      ['the invitation accepted', () => embedded('vto-co-player-select').nextClick.emit()],
+      ['the choose stage done', () => stageHandsOver('describe')],
+      ['the describe stage done', () => stageHandsOver('waitOnCoPlayer')],
+      ['the co-player still busy', () => reloadedIn('waitOnCoPlayer')],
+      ['the co-player done', () => reloadedIn('compareMyEmotion')],
+      ['the compare stage done', () => stageHandsOver('waitOnCoPlayer')],
+      ['the co-player done again', () => reloadedIn('finished')],
+    ];
+    const screens = walk.map(([step, act]) => {
+      act();
+      fixture.detectChanges();
+      return [step, ...shown()];
+    });
+    expect(screens).toEqual([
+      ['"Begin" in the phase selectCoPlayer', 'vto-co-player-select'],
+      ['the invitation accepted', 'vto-challenge-emotions-choose'],
+      ['the choose stage done', 'vto-challenge-emotions-describe'],
+      ['the describe stage done', 'vto-co-player-wait'],
+      ['the co-player still busy', 'vto-co-player-wait'],
+      ['the co-player done', 'vto-challenge-emotions-compare'],
+      ['the compare stage done', 'vto-co-player-wait'],
+      ['the co-player done again', 'vto-challenge-closing'],
+    ]);
   });
 
   it.each<[string, () => Observable<unknown>, unknown[]]>([
