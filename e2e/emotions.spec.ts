@@ -402,4 +402,21 @@ test.describe('emotions', () => {
     );
     expect(postedResults(backend, EMOTIONS_ID)).toEqual([]);
   });
+
+  test('an envelope without content: "Begin" says that the challenge cannot be shown', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    backend.script('GET', challengePath(EMOTIONS_ID), {
+      body: { type: 'emotions', title: 'Emoties' },
+      times: 1,
+    });
+    const host = await openTile(page, backend, EMOTIONS_ID);
+    await begin(host);
+    await expect(host.locator('vto-error.unplayable')).toHaveText(
+      'Deze uitdaging kan niet getoond worden. Ga terug en probeer het later opnieuw.',
+    );
+    expect(consoleErrors.filter((error) => error.includes('TypeError'))).toEqual([]);
+  });
 });

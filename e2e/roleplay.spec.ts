@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ROLEPLAY_REPLIES } from '../tools/dev-backend/kinds/roleplay';
 import type { DevBackend } from '../tools/dev-backend/server';
 import {
+  challengePath,
   getResultPath,
   openTile,
   postedResults,
@@ -220,5 +221,48 @@ test.describe('role-play chat', () => {
       (again) => expect(again.locator('vto-challenge-intro')).toBeVisible(),
     );
     expect(postedResults(backend, ROLEPLAY_ID)).toEqual([{ status: 'challenge_finished' }]);
+  });
+
+  test('an envelope without content shows the introduction with its "Volgende", with no error', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    backend.script('GET', challengePath(ROLEPLAY_ID), {
+      body: { type: 'roleplay', title: 'Rollenspel', data: null },
+      times: 1,
+    });
+    const host = await openTile(page, backend, ROLEPLAY_ID);
+    await expect(host.locator('vto-challenge-intro vto-title')).toHaveText('Uitleg');
+    await host.locator('vto-challenge-intro vto-button', { hasText: 'Volgende' }).click();
+    await expect(host.locator('vto-co-player-select')).toBeVisible();
+    expect(consoleErrors.filter((error) => error.includes('TypeError'))).toEqual([]);
+  });
+
+  test('an emoji from elsewhere over plain http is not loaded in the chat', async ({
+    page,
+    backend,
+  }) => {
+    backend.state.users['noor'].envelopeStatus[ROLEPLAY_ID] = 'WAITING_FOR_PLAYER';
+    const sample = sampleData<RoleplaySample>(backend, ROLEPLAY_ID);
+    backend.script('GET', challengePath(ROLEPLAY_ID), {
+      body: {
+        type: 'roleplay',
+        title: 'Rollenspel',
+        status: 'WAITING_FOR_PLAYER',
+        data: {
+          ...sample,
+          chatHistory: [
+            { text: 'Hoi', emoji: 'http://elders.example/e.png', sender: 'coplayer' },
+            { text: 'Hallo', emoji: sample.emojis[0], sender: 'player' },
+          ],
+        },
+      },
+      times: 1,
+    });
+    const host = await openTile(page, backend, ROLEPLAY_ID);
+    await expect(host.locator('.message .bubble')).toHaveText(['Hoi', 'Hallo']);
+    await expect(host.locator('.message img')).toHaveCount(1);
+    await expect(host.locator('.message img')).toHaveAttribute('src', sample.emojis[0]);
   });
 });
