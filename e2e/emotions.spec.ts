@@ -5,11 +5,13 @@ import {
   challengePath,
   openTile,
   postedResults,
+  resultPath,
   sampleData,
   storedChallengeState,
 } from './support/challenge';
 import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
 import { openRepeatedly } from './support/reopening';
 
 const EMOTIONS_ID = 4;
@@ -418,5 +420,37 @@ test.describe('emotions', () => {
       'Deze uitdaging kan niet getoond worden. Ga terug en probeer het later opnieuw.',
     );
     expect(consoleErrors.filter((error) => error.includes('TypeError'))).toEqual([]);
+  });
+
+  test('the last description whose post failed goes out again with the wait screen\'s "Volgende"', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<Sample>(backend, EMOTIONS_ID);
+    const [blij, boos] = sample.emotions.map(({ name }) => ({
+      emojis: sample.emojis.slice(0, 3),
+      behaviors: sample.behaviors.slice(0, 3),
+      emotion: name,
+      myDescription: description('ik', name),
+    }));
+    const earlier = [{ ...blij, parentDescription: description('ouder', blij.emotion) }, boos];
+    const noor = backend.state.users['noor'];
+    noor.results.push({ contentId: EMOTIONS_ID, body: earlier, at: 1 });
+    const host = await openTile(page, backend, EMOTIONS_ID);
+    await begin(host);
+    await next(host);
+    backend.script('POST', resultPath(EMOTIONS_ID), { status: 500, times: 1 });
+    await describeEmotion(host, boos.emotion, description('ouder', boos.emotion));
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    const wait = host.locator('vto-co-player-wait');
+    await expect(wait).toBeVisible();
+    expect(keptResults(backend, 'noor', EMOTIONS_ID)).toEqual([earlier]);
+
+    await next(host);
+    const whole = [earlier[0], { ...boos, parentDescription: description('ouder', boos.emotion) }];
+    await expect
+      .poll(() => keptResults(backend, 'noor', EMOTIONS_ID).map((list) => JSON.stringify(list)))
+      .toEqual([JSON.stringify(earlier), JSON.stringify(whole)]);
+    await expect(wait).toBeVisible();
   });
 });

@@ -7,6 +7,7 @@ import { videoEmbedUrl } from '../../../../pipes/SafeResourceUrlPipe';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
 import { EmotionsChallengeChooseComponent } from './choose/emotions-choose';
+import { EmotionsChallengeDescribeComponent } from './describe/emotions-describe';
 import { EmotionsChallengeComponent, UNPLAYABLE_EMOTIONS_TEXT } from './emotions';
 import { EmotionsData, EmotionsResult, EmotionsState } from './emotions-rules';
 import { chosen, described, emotionsData } from './testing';
@@ -246,6 +247,37 @@ describe('EmotionsChallengeComponent', () => {
     expect(text()).toContain('blij ik 1');
     expect(getChallenge).not.toHaveBeenCalled();
     expect(states).toEqual([]);
+  });
+
+  it('the latest list whose post failed goes out again at "Volgende" of the wait, before the reload', async () => {
+    const { begin, fixture, results, kind, shown, getChallenge, waitNext } = openShell(
+      emotionsData(['blij'], { challengeState: 'describeParentsEmotion' }),
+      envelope(emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' })),
+    );
+    begin();
+    const stage = fixture.debugElement.query(
+      (element) => element.name === 'vto-challenge-emotions-describe',
+    ).componentInstance as EmotionsChallengeDescribeComponent;
+    const earlier = [chosen('blij', { myDescription: described('ik') })];
+    const latest = [{ ...earlier[0], parentDescription: described('ouder') }];
+    stage.resultChanged.emit(earlier);
+    stage.resultChanged.emit(latest);
+    stage.stateChanged.emit({ status: 'waitOnCoPlayer' });
+    fixture.detectChanges();
+    kind.resultPosted(earlier, 'failed');
+    kind.resultPosted(latest, 'failed');
+    await fixture.whenStable();
+    expect(shown()).toEqual(['vto-co-player-wait']);
+
+    waitNext();
+    expect(results).toEqual([earlier, latest, latest]);
+    expect(getChallenge).not.toHaveBeenCalled();
+    kind.resultPosted(latest, 'answered');
+    await fixture.whenStable();
+    expect(getChallenge).toHaveBeenCalledTimes(1);
+    waitNext();
+    expect(results).toHaveLength(3);
+    expect(getChallenge).toHaveBeenCalledTimes(2);
   });
 
   it('"uitdaging afronden" pops the host page, every tap', () => {

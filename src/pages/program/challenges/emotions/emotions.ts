@@ -87,6 +87,8 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
   private readonly api = inject(AppApi);
   private readonly asyncUI = inject(AsyncUIController);
   private readonly destroyRef = inject(DestroyRef);
+  /** The latest list while the backend has not had it: "Volgende" of the wait sends it first. */
+  private unsentList?: EmotionsResult;
 
   protected firstState(): EmotionsState {
     return { status: 'introduction' };
@@ -122,16 +124,19 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
 
   /**
    * Asks the backend for its phase again; a failure (after its alert) or an empty reply keeps the
-   * wait screen, whose "Volgende" asks again.
+   * wait screen, whose "Volgende" asks again. A list whose post failed goes out again first: the
+   * phase follows from the lists the backend has.
    */
   checkStatus(): void {
-    this.api
-      .getChallenge(this.challengeId())
-      .pipe(alertOnFailure(this.asyncUI), takeUntilDestroyed(this.destroyRef))
-      .subscribe((envelope: unknown) => {
-        const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
-        if (isRecord(data)) this.applyReload(data as EmotionsData);
-      });
+    const unsent = this.unsentList;
+    if (!unsent) {
+      this.reload();
+      return;
+    }
+    this.unsentList = undefined;
+    void this.postList(unsent).then((arrived) => {
+      if (arrived) this.reload();
+    });
   }
 
   handleStateChanged(state: ChallengeViewState): void {
@@ -140,7 +145,9 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
 
   handleResultChanged(result: EmotionsResult): void {
     this.content.update((content) => ({ ...content, result }));
-    this.resultChanged.emit(result);
+    // Every list holds the ones before it: only the latest can still be missing.
+    this.unsentList = undefined;
+    void this.postList(result);
   }
 
   handleFinishClick(): void {
@@ -150,6 +157,24 @@ export class EmotionsChallengeComponent extends ChallengeFrame<
   /** The stages take the content as the shell holds it. */
   protected get stageData(): ChallengeData {
     return this.content();
+  }
+
+  private reload(): void {
+    this.api
+      .getChallenge(this.challengeId())
+      .pipe(alertOnFailure(this.asyncUI), takeUntilDestroyed(this.destroyRef))
+      .subscribe((envelope: unknown) => {
+        const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
+        if (isRecord(data)) this.applyReload(data as EmotionsData);
+      });
+  }
+
+  /** Whether the list arrived; the latest one that did not is kept to be sent again. */
+  private async postList(list: EmotionsResult): Promise<boolean> {
+    const outcome = await this.emitResult(list);
+    if (outcome !== 'failed') return true;
+    if (this.content().result === list) this.unsentList = list;
+    return false;
   }
 
   private applyReload(data: EmotionsData): void {
