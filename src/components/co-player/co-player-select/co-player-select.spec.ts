@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { AppApi } from '../../../providers/appapi/app-api';
 import {
@@ -229,7 +229,8 @@ describe('CoPlayerSelectComponent', () => {
   describe('the invitation', () => {
     it.each<[string, () => Observable<unknown>, unknown]>([
       ['success false', () => of({ success: false }), undefined],
-      ['no body', () => of(undefined), undefined],
+      ['a body of null', () => of(null), undefined],
+      ['no body', () => EMPTY, undefined],
       ['a failure', () => throwError(() => ({ status: 0 })), 0],
     ])(
       '%s: the alert, no nextClick, the marks stay, and the same question again sends the same list',

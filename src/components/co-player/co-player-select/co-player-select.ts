@@ -156,6 +156,8 @@ export class CoPlayerSelectComponent implements OnInit {
     this.api
       .inviteCoplayer(invitations)
       .pipe(
+        // A reply without a body takes no invitation either.
+        defaultIfEmpty(undefined),
         map((reply) => {
           if (!invitationAccepted(reply)) throw new Error(INVITATION_REFUSED);
           return true;
