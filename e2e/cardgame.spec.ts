@@ -2,8 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { coplayerPick } from '../tools/dev-backend/kinds/cardgame';
 import type { DevBackend } from '../tools/dev-backend/server';
-import { challengePath, openTile, postedResults, sampleData } from './support/challenge';
+import {
+  challengePath,
+  openTile,
+  postedResults,
+  resultPath,
+  sampleData,
+} from './support/challenge';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 
 const CARDGAME_ID = 17;
 
@@ -23,6 +32,11 @@ function sampleOf(backend: DevBackend) {
   const sample = sampleData<CardgameSample>(backend, CARDGAME_ID);
   const textOf = (id: number) => text(sample.cards.find((card) => card.id === id)?.text ?? '');
   return { sample, textOf };
+}
+
+/** What the local co-player's side remembers of the game from an earlier visit. */
+function remembered(backend: DevBackend, memory: object) {
+  backend.state.users['noor'].kindState[CARDGAME_ID] = { looksSincePick: 0, ...memory };
 }
 
 async function tapCard(page: Page, where: string, cardText: string) {
@@ -115,10 +129,7 @@ test.describe('card game', () => {
     page,
     backend,
   }) => {
-    backend.state.users['noor'].kindState[CARDGAME_ID] = {
-      coplayerCards: [2, 4, 6, 8],
-      looksSincePick: 0,
-    };
+    remembered(backend, { coplayerCards: [2, 4, 6, 8] });
     const { textOf } = sampleOf(backend);
     const host = await openTile(page, backend, CARDGAME_ID);
     // The host's own load of the envelope; after it the game asks for nothing.
@@ -134,5 +145,62 @@ test.describe('card game', () => {
       .poll(() => postedResults(backend, CARDGAME_ID))
       .toEqual([{ status: 'player_selected', data: [8, 1, 2, 3] }]);
     expect(backend.received('GET', challengePath(CARDGAME_ID))).toHaveLength(looks);
+  });
+
+  test('a failed look on the waiting screen shows the alert for its status; "Volgende" looks again', async ({
+    page,
+    backend,
+  }) => {
+    remembered(backend, { playerCards: [1, 3, 5, 7] });
+    const { textOf } = sampleOf(backend);
+    const host = await openTile(page, backend, CARDGAME_ID);
+    const wait = host.locator('vto-co-player-wait');
+    await expect(wait).toBeVisible();
+    backend.script('GET', challengePath(CARDGAME_ID), { status: 500, times: 1 });
+    await wait.locator('vto-button', { hasText: 'Volgende' }).click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(wait).toBeVisible();
+    await wait.locator('vto-button', { hasText: 'Volgende' }).click();
+    await expect(host.locator('.player-hand .card')).toHaveText([1, 3, 5, 7].map(textOf));
+    expect(postedResults(backend, CARDGAME_ID)).toEqual([]);
+  });
+
+  test('a pick whose post failed brings the cards back, still picked, to confirm again', async ({
+    page,
+    backend,
+  }) => {
+    remembered(backend, { coplayerCards: [2, 4, 6, 8] });
+    const { textOf } = sampleOf(backend);
+    const host = await openTile(page, backend, CARDGAME_ID);
+    for (const id of [1, 3, 5, 7]) await tapCard(page, '.pick', textOf(id));
+    backend.script('POST', resultPath(CARDGAME_ID), { status: 500, times: 1 });
+    await host.locator('vto-button.confirm').click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.pick .card.picked')).toHaveText([1, 3, 5, 7].map(textOf));
+    expect(keptResults(backend, 'noor', CARDGAME_ID)).toEqual([]);
+
+    await host.locator('vto-button.confirm').click();
+    await expect(host.locator('.player-hand .card')).toHaveText([1, 3, 5, 7].map(textOf));
+    const pick = { status: 'player_selected', data: [1, 3, 5, 7] };
+    await expect.poll(() => keptResults(backend, 'noor', CARDGAME_ID)).toEqual([pick]);
+  });
+
+  test('a finished game opened six times posts nothing more', async ({ page, backend }) => {
+    remembered(backend, {
+      playerCards: [1, 3, 5, 7],
+      coplayerCards: [2, 4, 6, 8],
+      finalHand: [1, 3, 4, 7],
+    });
+    backend.state.users['noor'].results.push(
+      { contentId: CARDGAME_ID, body: { status: 'player_selected', data: [1, 3, 5, 7] }, at: 1 },
+      { contentId: CARDGAME_ID, body: { status: 'player_swapped', data: [1, 3, 4, 7] }, at: 2 },
+    );
+    await openRepeatedly(
+      page,
+      6,
+      () => openTile(page, backend, CARDGAME_ID),
+      (host) => expect(host.locator('.player-hand .card').first()).toBeVisible(),
+    );
+    expect(postedResults(backend, CARDGAME_ID)).toEqual([]);
   });
 });

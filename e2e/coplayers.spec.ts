@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../tools/dev-backend/server';
 import { recordDialogs } from './support/dialogs';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 import { openHarnessAbove } from './support/harness-above-home';
 
 const INVITE = '/api/coplayer/invite';
 const CREATE = '/api/coplayer/create';
+const COPLAYERS = '/api/user/coplayers';
 const CHALLENGE_ID = 16;
 const HOSTILE = 'A<img src=x onerror=alert(1)>';
 
@@ -187,7 +189,7 @@ test.describe('co-players', () => {
     expect(backend.received('POST', CREATE)).toHaveLength(0);
   });
 
-  test('a failed save keeps the page and what was typed; "Opslaan" tries again', async ({
+  test('a failed save shows the alert for its status and keeps the page and what was typed; "Opslaan" tries again', async ({
     page,
     backend,
   }) => {
@@ -196,15 +198,47 @@ test.describe('co-players', () => {
     await fillInvite(invite, { email: 'j@b.nl', first: 'Joris', last: 'Bakker' });
     backend.script('POST', CREATE, { status: 500, times: 1 });
     await invite.locator('vto-button.save').click();
-    await expect(invite.locator('.invite-errors')).toHaveText(
-      'Er is een fout opgetreden. Probeer het opnieuw.',
-    );
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(invite.locator('ion-title')).toHaveText('Medespeler uitnodigen');
     await expect(invite.locator('#coPlayerFirstName')).toHaveValue('Joris');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await invite.locator('vto-button.save').click();
     await expect(coplayerButton(page, 'Joris')).toBeVisible();
     expect(backend.received('POST', CREATE)).toHaveLength(2);
+  });
+
+  test('a list that fails to load shows the alert for its status; "Opnieuw laden" loads it again', async ({
+    page,
+    backend,
+  }) => {
+    backend.script('GET', COPLAYERS, { status: 500, times: 1 });
+    const screen = await openSelection(page, backend);
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(screen.locator('.coplayer-button')).toHaveCount(0);
+    await screen.locator('vto-button.reload').click();
+    await expect(coplayerButton(page, 'Ellen')).toBeVisible();
+    await expect(screen.locator('vto-button.reload')).toHaveCount(0);
+    expect(backend.received('GET', COPLAYERS)).toHaveLength(2);
+  });
+
+  test('an invitation that fails shows the alert for its status, then asks again; "Ja" sends it again', async ({
+    page,
+    backend,
+  }) => {
+    const ellen = backend.state.users['sam'].coplayers[0];
+    const screen = await openSelection(page, backend);
+    backend.script('POST', INVITE, { status: 500, times: 1 });
+    await coplayerButton(page, 'Ellen').click();
+    await answer(page, 'Ja');
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(alert(page).locator('.alert-title')).toHaveText('Bevestiging');
+    await expect(screen.getByTestId('invited')).toHaveText('0');
+    await answer(page, 'Ja');
+    await expect(screen.getByTestId('invited')).toHaveText('1');
+    expect(backend.received('POST', INVITE).map((request) => request.body)).toEqual([
+      [{ coplayer: ellen.id, challenge: CHALLENGE_ID }],
+      [{ coplayer: ellen.id, challenge: CHALLENGE_ID }],
+    ]);
   });
 
   test('"indeterminate": "Uitnodigen" sends everyone marked, in the order of marking', async ({

@@ -5,10 +5,14 @@ import {
   challengePath,
   openTile,
   postedResults,
+  resultPath,
   sampleData,
   storedChallengeState,
 } from './support/challenge';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 
 const EMOTIONS_ID = 4;
 
@@ -363,12 +367,90 @@ test.describe('emotions', () => {
     const host = await openTile(page, backend, EMOTIONS_ID);
     await expect(host.locator('vto-co-player-wait')).toBeVisible();
     await expect(host.locator('vto-challenge-emotions iframe')).toHaveCount(0);
-    // A failed reload keeps the wait screen, with no alert.
+    // A failed reload keeps the wait screen after the alert for its status; "Volgende" asks again.
     backend.script('GET', challengePath(EMOTIONS_ID), { status: 500, times: 1 });
     await next(host);
-    await expect.poll(() => backend.received('GET', challengePath(EMOTIONS_ID)).length).toBe(2);
+    await closeFailureAlert(page, SERVER_PROBLEM);
     await expect(host.locator('vto-co-player-wait')).toBeVisible();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await next(host);
+    await expect(host.locator('vto-co-player-select')).toBeVisible();
+    expect(backend.received('GET', challengePath(EMOTIONS_ID))).toHaveLength(3);
     expect(await storedChallengeState(page)).toBeNull();
+  });
+
+  test('a finished challenge opened six times shows its end and posts nothing more', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<Sample>(backend, EMOTIONS_ID);
+    const noor = backend.state.users['noor'];
+    const done = sample.emotions.map(({ name }) => ({
+      emojis: sample.emojis.slice(0, 3),
+      behaviors: sample.behaviors.slice(0, 3),
+      emotion: name,
+      myDescription: marked(description('ik', name), [true, true, true]),
+      parentDescription: marked(description('ouder', name), [true, false, true]),
+    }));
+    noor.results.push({ contentId: EMOTIONS_ID, body: done, at: 1 });
+    noor.kindState[EMOTIONS_ID] = { waitingReads: 0, coplayerParts: 2 };
+    await openRepeatedly(
+      page,
+      6,
+      () => openTile(page, backend, EMOTIONS_ID),
+      async (host) => {
+        await begin(host);
+        await expect(host.locator('vto-challenge-closing vto-title')).toHaveText('Einde');
+      },
+    );
+    expect(postedResults(backend, EMOTIONS_ID)).toEqual([]);
+  });
+
+  test('an envelope without content: "Begin" says that the challenge cannot be shown', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    backend.script('GET', challengePath(EMOTIONS_ID), {
+      body: { type: 'emotions', title: 'Emoties' },
+      times: 1,
+    });
+    const host = await openTile(page, backend, EMOTIONS_ID);
+    await begin(host);
+    await expect(host.locator('vto-error.unplayable')).toHaveText(
+      'Deze uitdaging kan niet getoond worden. Ga terug en probeer het later opnieuw.',
+    );
+    expect(consoleErrors.filter((error) => error.includes('TypeError'))).toEqual([]);
+  });
+
+  test('the last description whose post failed goes out again with the wait screen\'s "Volgende"', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<Sample>(backend, EMOTIONS_ID);
+    const [blij, boos] = sample.emotions.map(({ name }) => ({
+      emojis: sample.emojis.slice(0, 3),
+      behaviors: sample.behaviors.slice(0, 3),
+      emotion: name,
+      myDescription: description('ik', name),
+    }));
+    const earlier = [{ ...blij, parentDescription: description('ouder', blij.emotion) }, boos];
+    const noor = backend.state.users['noor'];
+    noor.results.push({ contentId: EMOTIONS_ID, body: earlier, at: 1 });
+    const host = await openTile(page, backend, EMOTIONS_ID);
+    await begin(host);
+    await next(host);
+    backend.script('POST', resultPath(EMOTIONS_ID), { status: 500, times: 1 });
+    await describeEmotion(host, boos.emotion, description('ouder', boos.emotion));
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    const wait = host.locator('vto-co-player-wait');
+    await expect(wait).toBeVisible();
+    expect(keptResults(backend, 'noor', EMOTIONS_ID)).toEqual([earlier]);
+
+    await next(host);
+    const whole = [earlier[0], { ...boos, parentDescription: description('ouder', boos.emotion) }];
+    await expect
+      .poll(() => keptResults(backend, 'noor', EMOTIONS_ID).map((list) => JSON.stringify(list)))
+      .toEqual([JSON.stringify(earlier), JSON.stringify(whole)]);
+    await expect(wait).toBeVisible();
   });
 });

@@ -2,9 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import { COPLAYER_DRAWING, coplayerCard } from '../tools/dev-backend/kinds/pictionary';
 import type { DevBackend } from '../tools/dev-backend/server';
-import { getResultPath, openStep, postedResults, sampleData } from './support/challenge';
+import {
+  getResultPath,
+  openStep,
+  postedResults,
+  resultPath,
+  sampleData,
+} from './support/challenge';
 import { canvasOrigin, drawStroke, line } from './support/drawing';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test } from './support/fixtures';
+import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 
 const PICTIONARY_ID = 64;
 
@@ -20,6 +29,8 @@ interface PictionarySample {
 
 const textOf = (html: string) => html.replace(/<[^>]+>/g, '');
 const PNG = expect.stringMatching(/^data:image\/png;base64,/);
+/** A drawing of the user's, as an earlier visit posted it. */
+const DRAWN = COPLAYER_DRAWING;
 
 const button = (host: Locator, label: string) =>
   host.locator('vto-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
@@ -31,6 +42,13 @@ async function closeAlert(page: Page, message: string) {
   await expect(alert.locator('.alert-title')).toHaveCount(0);
   await alert.locator('.alert-button', { hasText: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Sam, who invited her first co-player for the game on an earlier visit. */
+function invitedBefore(backend: DevBackend) {
+  const sam = backend.state.users['sam'];
+  sam.invitations.push({ coplayer: sam.coplayers[0].id, challenge: PICTIONARY_ID, at: 1 });
+  return sam;
 }
 
 async function openPictionary(page: Page, backend: DevBackend) {
@@ -146,5 +164,100 @@ test.describe('pictionary', () => {
     // Opened while the co-player draws: the waiting screen.
     host = await openPictionary(page, backend);
     await expect(host.locator('vto-co-player-wait')).toBeVisible();
+  });
+
+  test('a failed fetch of the co-player drawing shows the alert for its status; "Volgende" fetches again', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PictionarySample>(backend, PICTIONARY_ID);
+    const sam = invitedBefore(backend);
+    sam.results.push({
+      contentId: PICTIONARY_ID,
+      body: {
+        turnNumber: 1,
+        playersTurn: false,
+        questionId: sample.cards[0].id,
+        drawing: DRAWN,
+        score: 0,
+      },
+      at: Date.now(),
+    });
+    const host = await openPictionary(page, backend);
+    const wait = host.locator('vto-co-player-wait');
+    await expect(wait).toBeVisible();
+    backend.script('GET', getResultPath(PICTIONARY_ID), { status: 500, times: 1 });
+    await button(wait, 'Volgende').click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(wait).toBeVisible();
+    await button(wait, 'Volgende').click();
+    await expect.poll(() => backend.received('GET', getResultPath(PICTIONARY_ID)).length).toBe(2);
+    await button(wait, 'Volgende').click();
+    await expect(host.locator('img.coplayer-drawing')).toHaveAttribute('src', COPLAYER_DRAWING);
+  });
+
+  test('a drawing whose post failed is on the canvas again; "Opslaan" sends it again', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PictionarySample>(backend, PICTIONARY_ID);
+    invitedBefore(backend);
+    const host = await openPictionary(page, backend);
+    const mine = sample.cards[1];
+    await host.locator('.card', { hasText: mine.text }).click();
+    await button(host, 'Keuze bevestigen').click();
+    await drawStroke(
+      page,
+      await canvasOrigin(host.locator('canvas.drawing')),
+      line([40, 60], [200, 160]),
+    );
+    backend.script('POST', resultPath(PICTIONARY_ID), { status: 500, times: 1 });
+    await host.locator('vto-button.opslaan').click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('canvas.drawing')).toBeVisible();
+    expect(keptResults(backend, 'sam', PICTIONARY_ID)).toEqual([]);
+    const [failed] = postedResults(backend, PICTIONARY_ID);
+
+    await host.locator('vto-button.opslaan').click();
+    await expect(host.locator('vto-co-player-wait')).toBeVisible();
+    await expect.poll(() => keptResults(backend, 'sam', PICTIONARY_ID)).toEqual([failed]);
+    expect(failed).toEqual({
+      turnNumber: 1,
+      playersTurn: false,
+      questionId: mine.id,
+      drawing: PNG,
+      score: 0,
+    });
+  });
+
+  test('a finished game opened six times shows its end and posts nothing more', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PictionarySample>(backend, PICTIONARY_ID);
+    const sam = invitedBefore(backend);
+    const [mine, theirs] = sample.cards;
+    const turn = { turnNumber: 3, questionId: mine.id, drawing: DRAWN };
+    sam.results.push(
+      { contentId: PICTIONARY_ID, body: { ...turn, playersTurn: false, score: 4 }, at: 1 },
+      {
+        contentId: PICTIONARY_ID,
+        body: {
+          ...turn,
+          questionId: theirs.id,
+          playersTurn: true,
+          score: 7,
+          guessResult: { attempt: 0, wrongCards: [] },
+        },
+        at: 2,
+      },
+    );
+    await openRepeatedly(
+      page,
+      6,
+      () => openPictionary(page, backend),
+      (host) => expect(host.locator('vto-challenge-closing vto-title')).toHaveText('Einde'),
+    );
+    expect(postedResults(backend, PICTIONARY_ID)).toEqual([]);
   });
 });

@@ -2,9 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { ROLEPLAY_REPLIES } from '../tools/dev-backend/kinds/roleplay';
 import type { DevBackend } from '../tools/dev-backend/server';
-import { getResultPath, openTile, postedResults, sampleData } from './support/challenge';
+import {
+  challengePath,
+  getResultPath,
+  openTile,
+  postedResults,
+  resultPath,
+  sampleData,
+} from './support/challenge';
 import { recordDialogs } from './support/dialogs';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 
 const ROLEPLAY_ID = 16;
 const POLL = getResultPath(ROLEPLAY_ID);
@@ -167,5 +177,92 @@ test.describe('role-play chat', () => {
     const polled = backend.received('GET', POLL).length;
     await page.clock.runFor(9000);
     expect(backend.received('GET', POLL).length).toBe(polled);
+  });
+
+  test('a message whose post failed leaves the chat and goes back into the field, to be sent again', async ({
+    page,
+    backend,
+  }) => {
+    const { host, sample } = await enterChat(page, backend);
+    const field = host.getByRole('textbox', { name: 'Bericht' });
+    await field.fill('Hoi, ben je er?');
+    await chooseEmoji(page, host, 0);
+    backend.script('POST', resultPath(ROLEPLAY_ID), { status: 500, times: 1 });
+    await host.getByRole('button', { name: 'Versturen' }).click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.message')).toHaveCount(0);
+    await expect(field).toHaveValue('Hoi, ben je er?');
+    await expect(host.locator('.emoji-button img')).toHaveAttribute('src', sample.emojis[0]);
+    expect(keptResults(backend, 'noor', ROLEPLAY_ID)).toEqual([]);
+
+    await host.getByRole('button', { name: 'Versturen' }).click();
+    await expect(host.locator('.message .bubble')).toHaveText(['Hoi, ben je er?']);
+    await expect(field).toHaveValue('');
+    const sent = {
+      status: 'new_message',
+      data: { text: 'Hoi, ben je er?', emoji: sample.emojis[0], sender: 'player' },
+    };
+    await expect.poll(() => keptResults(backend, 'noor', ROLEPLAY_ID)).toEqual([sent]);
+    expect(postedResults(backend, ROLEPLAY_ID)).toEqual([sent, sent]);
+  });
+
+  test('a finished chat opened six times posts nothing more', async ({ page, backend }) => {
+    const { host } = await enterChat(page, backend);
+    await host.locator('vto-button.leave').click();
+    await page.locator('ion-alert .alert-button', { hasText: 'Ja' }).click();
+    await expect(host.locator('vto-challenge-closing')).toContainText('Einde');
+    await expect.poll(() => keptResults(backend, 'noor', ROLEPLAY_ID)).toHaveLength(1);
+    await host.locator('vto-challenge-closing vto-button').click();
+
+    await openRepeatedly(
+      page,
+      6,
+      () => openTile(page, backend, ROLEPLAY_ID),
+      (again) => expect(again.locator('vto-challenge-intro')).toBeVisible(),
+    );
+    expect(postedResults(backend, ROLEPLAY_ID)).toEqual([{ status: 'challenge_finished' }]);
+  });
+
+  test('an envelope without content shows the introduction with its "Volgende", with no error', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    backend.script('GET', challengePath(ROLEPLAY_ID), {
+      body: { type: 'roleplay', title: 'Rollenspel', data: null },
+      times: 1,
+    });
+    const host = await openTile(page, backend, ROLEPLAY_ID);
+    await expect(host.locator('vto-challenge-intro vto-title')).toHaveText('Uitleg');
+    await host.locator('vto-challenge-intro vto-button', { hasText: 'Volgende' }).click();
+    await expect(host.locator('vto-co-player-select')).toBeVisible();
+    expect(consoleErrors.filter((error) => error.includes('TypeError'))).toEqual([]);
+  });
+
+  test('an emoji from elsewhere over plain http is not loaded in the chat', async ({
+    page,
+    backend,
+  }) => {
+    backend.state.users['noor'].envelopeStatus[ROLEPLAY_ID] = 'WAITING_FOR_PLAYER';
+    const sample = sampleData<RoleplaySample>(backend, ROLEPLAY_ID);
+    backend.script('GET', challengePath(ROLEPLAY_ID), {
+      body: {
+        type: 'roleplay',
+        title: 'Rollenspel',
+        status: 'WAITING_FOR_PLAYER',
+        data: {
+          ...sample,
+          chatHistory: [
+            { text: 'Hoi', emoji: 'http://elders.example/e.png', sender: 'coplayer' },
+            { text: 'Hallo', emoji: sample.emojis[0], sender: 'player' },
+          ],
+        },
+      },
+      times: 1,
+    });
+    const host = await openTile(page, backend, ROLEPLAY_ID);
+    await expect(host.locator('.message .bubble')).toHaveText(['Hoi', 'Hallo']);
+    await expect(host.locator('.message img')).toHaveCount(1);
+    await expect(host.locator('.message img')).toHaveAttribute('src', sample.emojis[0]);
   });
 });

@@ -58,6 +58,11 @@ export function sameCoplayer(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** Only a reply whose `success` is true means the backend took the invitation. */
+export function invitationAccepted(reply: unknown): boolean {
+  return isRecord(reply) && reply['success'] === true;
+}
+
 /** The listed co-players that can be shown and invited; undefined for a reply that is no list. */
 export function listedCoplayers(reply: unknown): ListedCoplayer[] | undefined {
   if (!Array.isArray(reply)) return undefined;

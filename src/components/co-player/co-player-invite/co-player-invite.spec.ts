@@ -4,13 +4,16 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppApi } from '../../../providers/appapi/app-api';
 import { Events } from '../../../providers/events/events';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
-import { CoPlayerInviteComponent, DEFAULT_INVITE_TEXT, SAVE_FAILED } from './co-player-invite';
+import { failureAlerts } from '../testing';
+import { CoPlayerInviteComponent, DEFAULT_INVITE_TEXT } from './co-player-invite';
 
 function openInvite(text?: string | null, create: () => Observable<unknown> = () => of({})) {
   const createCoplayer = vi.fn(create);
   const pop = vi.fn(async () => undefined);
+  const alerts = failureAlerts();
   TestBed.configureTestingModule({
     providers: [
+      alerts.provider,
       { provide: AppApi, useValue: { createCoplayer } },
       { provide: AppNavigation, useValue: { pop, push: vi.fn() } },
     ],
@@ -51,6 +54,7 @@ function openInvite(text?: string | null, create: () => Observable<unknown> = ()
     createCoplayer,
     pop,
     published,
+    alerts,
   };
 }
 
@@ -133,18 +137,15 @@ describe('CoPlayerInviteComponent', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
-  it('a failed save keeps the page and the typed values, tells so and lets the user try again', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed save shows the alert for its status, keeps the page and the typed values, and lets the user try again', () => {
     let fail = true;
-    const { fill, save, fixture, root, invite, published, pop, createCoplayer } = openInvite(
-      undefined,
-      () => (fail ? throwError(() => ({ status: 500 })) : of({})),
-    );
+    const { fill, save, fixture, root, invite, published, pop, createCoplayer, alerts } =
+      openInvite(undefined, () => (fail ? throwError(() => ({ status: 500 })) : of({})));
     fill('a@b.nl', 'Ann', 'B');
     save();
     fixture.detectChanges();
-    expect(invite.errors).toEqual([SAVE_FAILED]);
-    expect(root.querySelector('.invite-errors')?.textContent).toContain(SAVE_FAILED);
+    expect(alerts.statuses()).toEqual([500]);
+    expect(invite.errors).toEqual([]);
     expect(root.querySelector<HTMLInputElement>('#coPlayerFirstName')?.value).toBe('Ann');
     expect(published).toEqual([]);
     expect(pop).not.toHaveBeenCalled();

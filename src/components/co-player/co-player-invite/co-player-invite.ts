@@ -1,8 +1,10 @@
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/standalone';
+import { defaultIfEmpty, map } from 'rxjs';
 
 import { AppApi } from '../../../providers/appapi/app-api';
+import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { Events } from '../../../providers/events/events';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { ButtonComponent } from '../../button/button';
@@ -11,10 +13,10 @@ import { ErrorComponent } from '../../error/error';
 import { PUSHED_PAGE_HEADER } from '../../page-header/page-header';
 import { PanelComponent } from '../../panel/panel';
 import { NewCoplayerFields, RELOAD_COPLAYERS, newCoplayerErrors } from '../co-player-rules';
+import { alertOnFailure } from '../failure-alert';
 
 export const DEFAULT_INVITE_TEXT =
   'Vul hier de gegevens van je medespeler in om een uitnodiging te versturen.';
-export const SAVE_FAILED = 'Er is een fout opgetreden. Probeer het opnieuw.';
 
 type FieldName = 'coPlayerEmail' | 'coPlayerFirstName' | 'coPlayerLastName' | 'coPlayerPhone';
 
@@ -59,6 +61,7 @@ export class CoPlayerInviteComponent {
   protected readonly fields = FIELDS;
 
   private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
   private readonly events = inject(Events);
   private readonly navigation = inject(AppNavigation);
   private readonly destroyRef = inject(DestroyRef);
@@ -93,19 +96,20 @@ export class CoPlayerInviteComponent {
     this.buttonenabled = false;
     this.api
       .createCoplayer(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        complete: () => {
-          this.events.publish(RELOAD_COPLAYERS);
-          void this.navigation.pop();
-          this.buttonenabled = true;
-        },
-        error: (error: unknown) => {
-          console.error('co-player not saved', error);
-          // What was typed stays, so the user can try again.
-          this.errors = [SAVE_FAILED];
-          this.buttonenabled = true;
-        },
+      .pipe(
+        map(() => true),
+        // A 204 reply has no body: it saved all the same.
+        defaultIfEmpty(true),
+        alertOnFailure(this.asyncUI),
+        defaultIfEmpty(false),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((saved) => {
+        // After a failure what was typed stays, and "Opslaan" tries again.
+        this.buttonenabled = true;
+        if (!saved) return;
+        this.events.publish(RELOAD_COPLAYERS);
+        void this.navigation.pop();
       });
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { AppApi } from '../../../providers/appapi/app-api';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../../providers/asyncuicontroller/confirmation';
 import { Events } from '../../../providers/events/events';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
+import { failureAlerts } from '../testing';
 import { CoPlayerSelectComponent } from './co-player-select';
 
 const COPLAYERS = [
@@ -29,6 +30,7 @@ interface SetUp {
   minimumCoplayers?: unknown;
   coplayers?: () => Observable<unknown>;
   invite?: () => Observable<unknown>;
+  heldAlerts?: boolean;
 }
 
 function openSelect(setUp: SetUp = {}) {
@@ -41,8 +43,10 @@ function openSelect(setUp: SetUp = {}) {
   const getCoplayers = vi.fn(setUp.coplayers ?? (() => of(COPLAYERS)));
   const inviteCoplayer = vi.fn(setUp.invite ?? (() => of({ success: true })));
   const push = vi.fn(async () => undefined);
+  const alerts = failureAlerts({ held: setUp.heldAlerts });
   TestBed.configureTestingModule({
     providers: [
+      alerts.provider,
       { provide: AppApi, useValue: { getCoplayers, inviteCoplayer } },
       { provide: Confirmation, useValue: { ask } },
       { provide: AppNavigation, useValue: { push } },
@@ -88,6 +92,7 @@ function openSelect(setUp: SetUp = {}) {
     tapCoplayer,
     marked,
     sendButton,
+    alerts,
     nextClicks: () => nextClicks,
   };
 }
@@ -108,14 +113,28 @@ describe('CoPlayerSelectComponent', () => {
   it.each<[string, () => Observable<unknown>]>([
     ['an empty list', () => of([])],
     ['a reply without a body', () => of(undefined)],
-    ['a failed request', () => throwError(() => ({ status: 500 }))],
-  ])('with %s: the text and the plus only', async (_name, coplayers) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { root } = openSelect({ coplayers, minimumCoplayers: 'indeterminate' });
+  ])('with %s: the text and the plus only', (_name, coplayers) => {
+    const { root, alerts } = openSelect({ coplayers, minimumCoplayers: 'indeterminate' });
     expect(root.querySelector('.select-text')?.textContent).toBe('Kies je medespeler');
     expect(root.querySelectorAll('.coplayer')).toHaveLength(0);
     expect(root.querySelector('.send-invitation')).toBeNull();
+    expect(root.querySelector('.reload')).toBeNull();
     expect(root.querySelector('.new-coplayer')).not.toBeNull();
+    expect(alerts.statuses()).toEqual([]);
+  });
+
+  it('a list that fails to load: the alert for its status, and "Opnieuw laden" loads it again', async () => {
+    const replies = [throwError(() => ({ status: 500 })), of(COPLAYERS)];
+    const { root, alerts, getCoplayers, settle } = openSelect({
+      coplayers: () => replies.shift()!,
+    });
+    expect(alerts.statuses()).toEqual([500]);
+    expect(root.querySelectorAll('.coplayer')).toHaveLength(0);
+    root.querySelector<HTMLElement>('.reload ion-button')?.click();
+    await settle();
+    expect(getCoplayers).toHaveBeenCalledTimes(2);
+    expect(root.querySelectorAll('.coplayer')).toHaveLength(3);
+    expect(root.querySelector('.reload')).toBeNull();
   });
 
   describe('one co-player', () => {
@@ -208,23 +227,53 @@ describe('CoPlayerSelectComponent', () => {
   });
 
   describe('the invitation', () => {
-    it.each<[string, () => Observable<unknown>]>([
-      ['success false', () => of({ success: false })],
-      ['no body', () => of(undefined)],
-      ['a failure', () => throwError(() => ({ status: 0 }))],
+    it.each<[string, () => Observable<unknown>, unknown]>([
+      ['success false', () => of({ success: false }), undefined],
+      ['a body of null', () => of(null), undefined],
+      ['no body', () => EMPTY, undefined],
+      ['a failure', () => throwError(() => ({ status: 0 })), 0],
     ])(
-      '%s: no nextClick, the marks stay, confirming again sends the same list',
-      async (_n, invite) => {
-        vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        const { tapCoplayer, answer, marked, inviteCoplayer, nextClicks } = openSelect({ invite });
-        answer(true, true);
+      '%s: the alert, no nextClick, the marks stay, and the same question again sends the same list',
+      async (_n, invite, status) => {
+        const { tapCoplayer, answer, asked, marked, inviteCoplayer, nextClicks, alerts } =
+          openSelect({ invite });
+        answer(true, true, false);
         await tapCoplayer('Bas');
-        await tapCoplayer('Bas');
+        expect(alerts.statuses()).toEqual([status, status]);
+        expect(asked).toHaveLength(3);
+        expect(new Set(asked).size).toBe(1);
         expect(nextClicks()).toBe(0);
         expect(marked()).toEqual(['Bas']);
         expect(inviteCoplayer.mock.calls).toEqual([[invitations(2)], [invitations(2)]]);
       },
     );
+
+    it('asks again only once the failure alert is closed', async () => {
+      const { tapCoplayer, answer, asked, alerts, settle } = openSelect({
+        invite: () => throwError(() => ({ status: 500 })),
+        heldAlerts: true,
+      });
+      answer(true, false);
+      await tapCoplayer('Bas');
+      expect(alerts.statuses()).toEqual([500]);
+      expect(asked).toHaveLength(1);
+      alerts.close();
+      await settle();
+      expect(asked).toHaveLength(2);
+    });
+
+    it('in the mode of at least N, "Ja" also asks again after a failure', async () => {
+      const replies = [throwError(() => ({ status: 500 })), of({ success: true })];
+      const { tapCoplayer, answer, inviteCoplayer, nextClicks } = openSelect({
+        minimumCoplayers: 2,
+        invite: () => replies.shift()!,
+      });
+      await tapCoplayer('Ellen');
+      answer(true, true);
+      await tapCoplayer('Bas');
+      expect(inviteCoplayer.mock.calls).toEqual([[invitations(1, 2)], [invitations(1, 2)]]);
+      expect(nextClicks()).toBe(1);
+    });
 
     it('opens no second confirmation while one is open or its invitation runs', async () => {
       const reply = new Subject<unknown>();

@@ -2,15 +2,15 @@ import { Component, DestroyRef, OnInit, computed, inject, input, output } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { defaultIfEmpty, map, tap } from 'rxjs';
 
 import { CoplayerInvitation } from '../../../../swagger/model/coplayerInvitation';
 import { AppApi } from '../../../providers/appapi/app-api';
+import { AsyncUIController } from '../../../providers/asyncuicontroller/async-ui-controller';
 import { Confirmation, MessagePart } from '../../../providers/asyncuicontroller/confirmation';
 import { Events } from '../../../providers/events/events';
 import { AppNavigation } from '../../../providers/navigation/app-navigation';
 import { singlePush } from '../../../providers/navigation/single-push';
-import { isRecord } from '../../../providers/reply-guards/reply-guards';
 import { ButtonComponent } from '../../button/button';
 import { PanelComponent } from '../../panel/panel';
 import {
@@ -19,12 +19,17 @@ import {
   ListedCoplayer,
   RELOAD_COPLAYERS,
   SEVERAL_MESSAGE,
+  invitationAccepted,
   invitationMode,
   invitationsStillListed,
   listedCoplayers,
   oneCoplayerMessage,
   sameCoplayer,
 } from '../co-player-rules';
+import { alertOnFailure } from '../failure-alert';
+
+/** What "Details" of the alert tells when the backend answered but took no invitation. */
+export const INVITATION_REFUSED = 'De uitnodiging is niet aangenomen.';
 
 /**
  * The user's earlier co-players to mark and invite for this challenge; the plus opens the page
@@ -48,11 +53,14 @@ export class CoPlayerSelectComponent implements OnInit {
   coplayers: CoplayerInvitation[] = [];
   totalSelectedCoplayers = 0;
   enableSendInvitation = false;
+  /** The last loading of the list failed: "Opnieuw laden" asks for it again. */
+  loadFailed = false;
 
   protected readonly mode = computed(() => invitationMode(this.minimumCoplayers()));
   protected readonly icons = { addCircle, checkmarkCircle };
 
   private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
   private readonly confirmation = inject(Confirmation);
   private readonly events = inject(Events);
   private readonly push = singlePush(inject(AppNavigation));
@@ -118,7 +126,7 @@ export class CoPlayerSelectComponent implements OnInit {
     } finally {
       if (!confirmed) this.confirming = false;
     }
-    if (confirmed) this.sendInvitations();
+    if (confirmed) this.sendInvitations(message);
   }
 
   /** "Uitnodigen", shown while someone is marked in the mode of one or more. */
@@ -130,7 +138,16 @@ export class CoPlayerSelectComponent implements OnInit {
     void this.push('coplayerInvite', { text: this.data()?.coPlayerInviteText });
   }
 
-  private sendInvitations(): void {
+  /** "Opnieuw laden", shown after the list failed to load. */
+  handleReloadClick(): void {
+    this.loadCoplayers();
+  }
+
+  /**
+   * Sends the invitations of the co-players marked now. One the backend did not take gets the
+   * failure alert, and then the same question again, so "Ja" tries once more.
+   */
+  private sendInvitations(message: readonly MessagePart[]): void {
     const invitations = [...this.coplayers];
     if (invitations.length === 0) {
       this.confirming = false;
@@ -139,34 +156,42 @@ export class CoPlayerSelectComponent implements OnInit {
     this.api
       .inviteCoplayer(invitations)
       .pipe(
-        finalize(() => (this.confirming = false)),
+        // A reply without a body takes no invitation either.
+        defaultIfEmpty(undefined),
+        map((reply) => {
+          if (!invitationAccepted(reply)) throw new Error(INVITATION_REFUSED);
+          return true;
+        }),
+        alertOnFailure(this.asyncUI),
+        defaultIfEmpty(false),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (reply) => {
-          if (isRecord(reply) && reply['success'] === true) this.nextClick.emit();
-        },
-        error: (error: unknown) => console.error('co-players not invited', error),
+      .subscribe((accepted) => {
+        this.confirming = false;
+        if (accepted) this.nextClick.emit();
+        else void this.confirmInvitation(message);
       });
   }
 
   private loadCoplayers(): void {
+    this.loadFailed = false;
     this.api
       .getCoplayers()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const listed = listedCoplayers(reply);
-          if (!listed) return;
-          this.currentCoPlayers = listed;
-          // A co-player who is gone from the list cannot stay invited unseen.
-          this.coplayers = invitationsStillListed(this.coplayers, listed);
-          this.totalSelectedCoplayers = this.coplayers.length;
-          if (this.mode().kind === 'several') {
-            this.enableSendInvitation = this.totalSelectedCoplayers > 0;
-          }
-        },
-        error: (error: unknown) => console.error('co-players not loaded', error),
+      .pipe(
+        tap({ error: () => (this.loadFailed = true) }),
+        alertOnFailure(this.asyncUI),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        const listed = listedCoplayers(reply);
+        if (!listed) return;
+        this.currentCoPlayers = listed;
+        // A co-player who is gone from the list cannot stay invited unseen.
+        this.coplayers = invitationsStillListed(this.coplayers, listed);
+        this.totalSelectedCoplayers = this.coplayers.length;
+        if (this.mode().kind === 'several') {
+          this.enableSendInvitation = this.totalSelectedCoplayers > 0;
+        }
       });
   }
 }

@@ -11,11 +11,6 @@ export interface Card {
   text: string;
 }
 
-export interface CardgameLastResult {
-  playerCards?: CardId[];
-  coplayerCards?: CardId[];
-}
-
 export interface CardgameData {
   intro?: string;
   outro?: string;

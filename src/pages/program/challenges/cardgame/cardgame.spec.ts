@@ -1,8 +1,9 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
-import { ProgramChallengeCardgameComponent } from './cardgame';
+import { ProgramChallengeCardgameComponent, UNPLAYABLE_GAME_TEXT } from './cardgame';
 import { Card, CardgameData, CardgameResult, CardgameState } from './cardgame-rules';
 
 const CARDS: Card[] = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({
@@ -22,18 +23,22 @@ function cardgameData(extra: Partial<CardgameData> = {}): CardgameData {
 }
 
 function openCardgame(
-  data: CardgameData = cardgameData(),
+  data: CardgameData | null | undefined = cardgameData(),
   envelope: () => Observable<unknown> = () => of({ data: {} }),
   initialState?: CardgameState,
 ) {
   const getChallenge = vi.fn(envelope);
+  const alerts = failureAlerts();
   const opened = openKind<CardgameState, CardgameResult, ProgramChallengeCardgameComponent>(
     ProgramChallengeCardgameComponent,
     {
       data,
       initialState,
       inputs: { challengeId: 17 },
-      providers: [{ provide: AppApi, useValue: { getChallenge, getCoplayers: () => of([]) } }],
+      providers: [
+        alerts.provider,
+        { provide: AppApi, useValue: { getChallenge, getCoplayers: () => of([]) } },
+      ],
     },
   );
   const { root, tap, fixture } = opened;
@@ -63,6 +68,7 @@ function openCardgame(
     ...opened,
     game: opened.kind,
     getChallenge,
+    alerts,
     cards,
     pick,
     confirm,
@@ -96,6 +102,19 @@ describe('ProgramChallengeCardgameComponent start', () => {
     const { hand } = openCardgame(swapData([7, 1, 3, 5], [8, 2, 3]));
     expect(hand('player')).toEqual(texts([1, 3, 5, 7]).map((text) => ({ text, owner: 'player' })));
     expect(hand('coplayer')).toEqual(texts([2, 3, 8]).map((text) => ({ text, owner: 'coplayer' })));
+  });
+
+  it.each<[string, CardgameData | null | undefined, string]>([
+    ['content null', null, 'pickCard'],
+    ['a set of three cards', cardgameData({ coplayer: {}, cards: CARDS.slice(0, 3) }), 'pickCard'],
+    ['picks of cards the set does not hold', swapData([11, 12, 13, 14], [15]), 'swapCard'],
+  ])('%s: the %s screen says the game cannot be played, and has no button', (_, data, status) => {
+    const errors = vi.spyOn(console, 'error');
+    const { game, text, find } = openCardgame(data);
+    expect(game.state.status).toBe(status);
+    expect(text()).toContain(UNPLAYABLE_GAME_TEXT);
+    expect(find('vto-button.confirm')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('the data decide over a stored state', () => {
@@ -164,6 +183,33 @@ describe('ProgramChallengeCardgameComponent picking', () => {
     expect(find('vto-co-player-wait')).not.toBeNull();
   });
 
+  it.each([
+    ['the co-player has not picked', cardgameData({ coplayer: {} }), 'WaitOnCoPlayer'],
+    [
+      'the co-player picked first',
+      cardgameData({ lastResult: { coplayerCards: [2, 4, 6, 8] } }),
+      'swapCard',
+    ],
+  ])(
+    'a pick whose post failed, when %s: back to the cards, still picked, to confirm again',
+    async (_, data, next) => {
+      const { pick, confirm, results, game, cards, fixture } = openCardgame(data);
+      pick(1, 2, 3, 5);
+      confirm();
+      expect(game.state.status).toBe(next);
+      game.resultPosted(results[0], 'failed');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(game.state).toMatchObject({ status: 'pickCard', selectedCards: [1, 2, 3, 5] });
+      expect(cards().filter((card) => card.classList.contains('picked'))).toHaveLength(4);
+      confirm();
+      expect(results).toEqual([results[0], results[0]]);
+      game.resultPosted(results[1], 'answered');
+      await fixture.whenStable();
+      expect(game.state.status).toBe(next);
+    },
+  );
+
   it('the co-player picked first: after the pick the exchange opens with the cards it has', () => {
     const { pick, confirm, results, hand, getChallenge } = openCardgame(
       cardgameData({ lastResult: { coplayerCards: [2, 4, 6, 8] } }),
@@ -186,13 +232,26 @@ describe('ProgramChallengeCardgameComponent waiting', () => {
     ['no co-player cards yet', () => of({ data: { lastResult: { playerCards: [1, 2, 3, 4] } } })],
     ['an empty list', () => of({ data: { lastResult: { coplayerCards: [] } } })],
     ['no body', () => of(undefined)],
-    ['a failure', () => throwError(() => ({ status: 0 }))],
-  ])('"Volgende" with %s changes nothing', (_name, envelope) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { tap, game, getChallenge } = openCardgame(waiting, envelope);
+  ])('"Volgende" with %s changes nothing and alerts nothing', (_name, envelope) => {
+    const { tap, game, getChallenge, alerts } = openCardgame(waiting, envelope);
     tap('vto-co-player-wait vto-button ion-button');
     expect(getChallenge).toHaveBeenCalledExactlyOnceWith(17);
     expect(game.state.status).toBe('WaitOnCoPlayer');
+    expect(alerts.statuses()).toEqual([]);
+  });
+
+  it('a failed look shows the alert for its status; "Volgende" looks again', () => {
+    const replies = [
+      throwError(() => ({ status: 0 })),
+      of({ data: { lastResult: { coplayerCards: [5, 6] } } }),
+    ];
+    const { tap, game, getChallenge, alerts } = openCardgame(waiting, () => replies.shift()!);
+    tap('vto-co-player-wait vto-button ion-button');
+    expect(alerts.statuses()).toEqual([0]);
+    expect(game.state.status).toBe('WaitOnCoPlayer');
+    tap('vto-co-player-wait vto-button ion-button');
+    expect(getChallenge).toHaveBeenCalledTimes(2);
+    expect(game.state.status).toBe('swapCard');
   });
 
   it('the co-player cards from the envelope deal the hands with the own picks of the screen', () => {

@@ -5,9 +5,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ButtonComponent } from '../../../../components/button/button';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
 import { CoPlayerWaitComponent } from '../../../../components/co-player/co-player-wait/co-player-wait';
+import { alertOnFailure } from '../../../../components/co-player/failure-alert';
 import { ErrorComponent } from '../../../../components/error/error';
 import { HtmlComponent } from '../../../../components/html/html';
 import { AppApi } from '../../../../providers/appapi/app-api';
+import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { isRecord } from '../../../../providers/reply-guards/reply-guards';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
@@ -33,6 +35,10 @@ import {
 
 type Hand = 'player' | 'coplayer';
 
+/** Shown where the card set holds too few cards to pick from, or none of the picks. */
+export const UNPLAYABLE_GAME_TEXT =
+  'Dit kaartspel kan niet gespeeld worden. Ga terug en probeer het later opnieuw.';
+
 /** The card game: both pick four cards, then the user exchanges cards between the two hands. */
 @Component({
   selector: 'vto-challenge-cardgame',
@@ -57,13 +63,18 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
   readonly challengeId = input.required<number>();
 
   protected readonly reporting = 'never';
-  readonly cardsRequired = CARDS_REQUIRED;
+  /** Read from the rules when asked: a field set from their constant was found unset in test builds. */
+  get cardsRequired(): number {
+    return CARDS_REQUIRED;
+  }
+  protected readonly unplayable = [UNPLAYABLE_GAME_TEXT];
   errors: string[] = [];
   player_hand: TradingCard[] = [];
   coplayer_hand: TradingCard[] = [];
   swapcard?: { card: TradingCard; hand: Hand };
 
   private readonly api = inject(AppApi);
+  private readonly asyncUI = inject(AsyncUIController);
   private readonly destroyRef = inject(DestroyRef);
 
   protected firstState(): CardgameState {
@@ -76,6 +87,11 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
     if (!resumed) return;
     this.state = resumed;
     this.dealHands();
+  }
+
+  /** A reply may carry no content at all: the screens then show their texts empty. */
+  protected get texts(): CardgameData {
+    return this.data() ?? {};
   }
 
   protected get selectedCards(): readonly CardId[] {
@@ -111,7 +127,7 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
         this.state = { status: 'pickCard', cards: this.addCardSet(), selectedCards: [] };
         break;
       case 'pickCard':
-        this.confirmPicks(state);
+        void this.confirmPicks(state);
         break;
       case 'WaitOnCoPlayer':
         this.getCoplayerCards();
@@ -154,18 +170,15 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
   getCoplayerCards(): void {
     this.api
       .getChallenge(this.challengeId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => {
-          const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
-          const picks = picksOf(isRecord(data) ? data['lastResult'] : undefined);
-          const state = this.state;
-          // A reply to an earlier tap finds the game moved on.
-          if (!picks || picks.coplayer.length === 0 || state.status !== 'WaitOnCoPlayer') return;
-          this.state = { ...state, status: 'swapCard', coplayerCards: picks.coplayer };
-          this.dealHands();
-        },
-        error: (error: unknown) => console.error('co-player cards not loaded', error),
+      .pipe(alertOnFailure(this.asyncUI), takeUntilDestroyed(this.destroyRef))
+      .subscribe((envelope) => {
+        const data: unknown = isRecord(envelope) ? envelope['data'] : undefined;
+        const picks = picksOf(isRecord(data) ? data['lastResult'] : undefined);
+        const state = this.state;
+        // A reply to an earlier tap finds the game moved on.
+        if (!picks || picks.coplayer.length === 0 || state.status !== 'WaitOnCoPlayer') return;
+        this.state = { ...state, status: 'swapCard', coplayerCards: picks.coplayer };
+        this.dealHands();
       });
   }
 
@@ -194,13 +207,14 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
     this.closeChallenge();
   }
 
-  private confirmPicks(state: Extract<CardgameState, { status: 'pickCard' }>): void {
+  /** Four picks go out; a pick the backend never had brings the cards back, still picked. */
+  private async confirmPicks(state: Extract<CardgameState, { status: 'pickCard' }>) {
     const message = pickMessage(state.selectedCards.length);
     if (message) {
       this.errors = [message];
       return;
     }
-    this.resultChanged.emit({ status: 'player_selected', data: [...state.selectedCards] });
+    const posted = this.emitResult({ status: 'player_selected', data: [...state.selectedCards] });
     const { cards, selectedCards, coplayerCards } = state;
     if (coplayerCards && coplayerCards.length > 0) {
       this.state = { status: 'swapCard', cards, selectedCards, coplayerCards };
@@ -208,6 +222,8 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
     } else {
       this.state = { status: 'WaitOnCoPlayer', cards, selectedCards };
     }
+    const next = this.state;
+    if ((await posted) === 'failed' && this.state === next) this.state = state;
   }
 
   /** Two cards change places: within one hand, or each into the other's place in the other hand. */

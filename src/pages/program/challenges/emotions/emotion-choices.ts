@@ -1,6 +1,7 @@
-import { Component, input } from '@angular/core';
+import { DOCUMENT, Component, computed, inject, input } from '@angular/core';
 
 import { PanelComponent } from '../../../../components/panel/panel';
+import { loadablePicture } from '../challenge-frame/pictures';
 import { EmotionResult, capitalizeWords } from './emotions-rules';
 
 /** The emojis and behaviours chosen for an emotion, shown above its description. */
@@ -10,7 +11,7 @@ import { EmotionResult, capitalizeWords } from './emotions-rules';
   template: `
     <vto-panel class="choices">
       <div class="emojis">
-        @for (emoji of entry()?.emojis ?? []; track $index) {
+        @for (emoji of emojis(); track $index) {
           <img [src]="emoji" alt="" />
         }
       </div>
@@ -48,4 +49,11 @@ import { EmotionResult, capitalizeWords } from './emotions-rules';
 export class EmotionChoicesComponent {
   readonly entry = input<EmotionResult>();
   protected readonly capitalize = capitalizeWords;
+  private readonly document = inject(DOCUMENT);
+  /** The chosen emojis the app may load; the list comes back from the backend. */
+  protected readonly emojis = computed(() =>
+    (this.entry()?.emojis ?? []).flatMap(
+      (emoji) => loadablePicture(emoji, this.document.baseURI) ?? [],
+    ),
+  );
 }

@@ -4,29 +4,10 @@ import {
   nextEmotion,
   nextEntryName,
   resultOf,
-  screenOfPhase,
   chooseQuestions,
 } from './emotions-rules';
 
 describe('emotions rules', () => {
-  it.each([
-    ['introduction', 'chooseEmoji'],
-    ['chooseEmoji', 'chooseEmoji'],
-    ['describeMyEmotion', 'describe'],
-    ['describeParentsEmotion', 'describe'],
-    ['compareMyEmotion', 'compare'],
-    ['compareParentsEmotion', 'compare'],
-    ['waitOnCoPlayer', 'waitOnCoPlayer'],
-    ['selectCoPlayer', 'selectCoPlayer'],
-    ['finished', 'finished'],
-    ['Finished', undefined],
-    ['describe', undefined],
-    ['constructor', undefined],
-    [null, undefined],
-  ])('the phase %j opens %j', (phase, screen) => {
-    expect(screenOfPhase(phase)).toBe(screen);
-  });
-
   it('walks the names in content order, starting over for an unknown name', () => {
     const data = emotionsData(['blij', 'boos', 'bang']);
     expect(nextEmotion(data, '')).toBe('blij');

@@ -66,8 +66,11 @@ export type EmotionsScreen =
   | 'compare'
   | 'finished';
 
+/** The shell's own line for content without emotions to play. */
+export type EmotionsStatus = EmotionsScreen | 'unavailable';
+
 export interface EmotionsState {
-  status: EmotionsScreen;
+  status: EmotionsStatus;
 }
 
 const SCREENS: ReadonlySet<string> = new Set<EmotionsScreen>([
@@ -99,6 +102,17 @@ const PHASE_SCREENS: ReadonlyMap<string, EmotionsScreen> = new Map<string, Emoti
 
 export function screenOfPhase(phase: unknown): EmotionsScreen | undefined {
   return typeof phase === 'string' ? PHASE_SCREENS.get(phase) : undefined;
+}
+
+const STAGES: ReadonlySet<EmotionsScreen> = new Set<EmotionsScreen>([
+  'chooseEmoji',
+  'describe',
+  'compare',
+]);
+
+/** A stage needs emotions to go through; content without any shows the line instead. */
+export function playableScreen(screen: EmotionsScreen, data: EmotionsData): EmotionsStatus {
+  return STAGES.has(screen) && emotionsOf(data).length === 0 ? 'unavailable' : screen;
 }
 
 export function wrongPhaseWarning(phase: unknown): string {

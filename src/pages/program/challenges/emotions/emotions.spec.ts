@@ -1,18 +1,24 @@
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { EmojiChooser } from '../../../../components/emoji-dialog/emoji-chooser';
 
 import { videoEmbedUrl } from '../../../../pipes/SafeResourceUrlPipe';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { openKind } from '../challenge-frame/testing';
 import { EmotionsChallengeChooseComponent } from './choose/emotions-choose';
-import { EmotionsChallengeComponent } from './emotions';
+import { EmotionsChallengeDescribeComponent } from './describe/emotions-describe';
+import { EmotionsChallengeComponent, UNPLAYABLE_EMOTIONS_TEXT } from './emotions';
 import { EmotionsData, EmotionsResult, EmotionsState } from './emotions-rules';
 import { chosen, described, emotionsData } from './testing';
 
-function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => of(undefined)) {
+function openShell(
+  data: EmotionsData | null | undefined,
+  reply: () => Observable<unknown> = () => of(undefined),
+) {
   const getChallenge = vi.fn(reply);
   const api = { getChallenge, getCoplayers: () => of([]) };
+  const alerts = failureAlerts();
   const opened = openKind<EmotionsState, EmotionsResult, EmotionsChallengeComponent>(
     EmotionsChallengeComponent,
     {
@@ -20,6 +26,7 @@ function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => 
       initialState: { status: 'finished' },
       inputs: { challengeId: 4, statusCode: 'COPLAYER_INVITED' },
       providers: [
+        alerts.provider,
         { provide: AppApi, useValue: api },
         { provide: EmojiChooser, useValue: { choose: () => EMPTY } },
       ],
@@ -36,7 +43,7 @@ function openShell(data: EmotionsData, reply: () => Observable<unknown> = () => 
       'vto-challenge-emotions-compare',
       'vto-challenge-closing',
     ].filter((selector) => opened.find(selector)) as string[];
-  return { ...opened, getChallenge, begin, waitNext, shown };
+  return { ...opened, getChallenge, alerts, begin, waitNext, shown };
 }
 
 const envelope = (data: EmotionsData) => () => of({ type: 'emotions', title: 'E', data });
@@ -80,26 +87,103 @@ describe('EmotionsChallengeComponent', () => {
     expect(shown()).toEqual([screen]);
   });
 
-  it('"Begin" on a phase it does not know warns and stays', () => {
-    const { begin, shown, kind } = openShell(emotionsData(['blij'], { challengeState: 'raar' }));
+  it.each<[string, EmotionsData | null | undefined]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['no emotions', emotionsData([])],
+  ])('with %s: the introduction, and "Begin" shows that it cannot be shown', (_, data) => {
+    const errors = vi.spyOn(console, 'error');
+    const { begin, shown, text, find } = openShell(data);
+    expect(text()).toContain('Uitleg');
     begin();
-    expect(console.warn).toHaveBeenCalledWith('WARNING: WRONG STATE: raar');
     expect(shown()).toEqual([]);
-    expect(kind.state).toEqual({ status: 'introduction' });
+    expect(find('vto-error')?.textContent).toContain(UNPLAYABLE_EMOTIONS_TEXT);
+    expect(errors).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Observable<unknown>]>([
+  it('a reload into a stage with content without emotions shows that it cannot be shown', () => {
+    const { waitNext, shown, text } = openShell(
+      emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
+      envelope(emotionsData([], { challengeState: 'compareMyEmotion' })),
+    );
+    waitNext();
+    expect(shown()).toEqual([]);
+    expect(text()).toContain(UNPLAYABLE_EMOTIONS_TEXT);
+  });
+
+  it.each(['raar', 'Finished', 'describe', 'constructor', null])(
+    '"Begin" on a phase it does not know, %j, warns and stays',
+    (phase) => {
+      const { begin, shown, kind } = openShell(emotionsData(['blij'], { challengeState: phase }));
+      begin();
+      expect(console.warn).toHaveBeenCalledWith(`WARNING: WRONG STATE: ${phase}`);
+      expect(shown()).toEqual([]);
+      expect(kind.state).toEqual({ status: 'introduction' });
+    },
+  );
+
+  it('leads through a whole challenge, each screen following the phase or the stage before', () => {
+    const result = [
+      chosen('blij', { myDescription: described('ik'), parentDescription: described('ouder') }),
+    ];
+    let phase = '';
+    const { begin, waitNext, shown, fixture } = openShell(
+      emotionsData(['blij'], { challengeState: 'selectCoPlayer' }),
+      () => envelope(emotionsData(['blij'], { challengeState: phase, result }))(),
+    );
+    const embedded = (name: string) =>
+      fixture.debugElement.query((element) => element.name === name)?.componentInstance as {
+        nextClick: { emit(): void };
+        stateChanged: { emit(state: object): void };
+      };
+    const stageHandsOver = (status: string) => {
+      const stage = shown()[0];
+      embedded(stage).stateChanged.emit({ status });
+      fixture.detectChanges();
+    };
+    const reloadedIn = (next: string) => {
+      phase = next;
+      waitNext();
+    };
+    const walk: [string, () => void][] = [
+      ['"Begin" in the phase selectCoPlayer', begin],
+      ['the invitation accepted', () => embedded('vto-co-player-select').nextClick.emit()],
+      ['the choose stage done', () => stageHandsOver('describe')],
+      ['the describe stage done', () => stageHandsOver('waitOnCoPlayer')],
+      ['the co-player still busy', () => reloadedIn('waitOnCoPlayer')],
+      ['the co-player done', () => reloadedIn('compareMyEmotion')],
+      ['the compare stage done', () => stageHandsOver('waitOnCoPlayer')],
+      ['the co-player done again', () => reloadedIn('finished')],
+    ];
+    const screens = walk.map(([step, act]) => {
+      act();
+      fixture.detectChanges();
+      return [step, ...shown()];
+    });
+    expect(screens).toEqual([
+      ['"Begin" in the phase selectCoPlayer', 'vto-co-player-select'],
+      ['the invitation accepted', 'vto-challenge-emotions-choose'],
+      ['the choose stage done', 'vto-challenge-emotions-describe'],
+      ['the describe stage done', 'vto-co-player-wait'],
+      ['the co-player still busy', 'vto-co-player-wait'],
+      ['the co-player done', 'vto-challenge-emotions-compare'],
+      ['the compare stage done', 'vto-co-player-wait'],
+      ['the co-player done again', 'vto-challenge-closing'],
+    ]);
+  });
+
+  it.each<[string, () => Observable<unknown>, unknown[]]>([
     [
       'the phase is still the wait',
       envelope(emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' })),
+      [],
     ],
-    ['the request fails', () => throwError(() => ({ status: 500 }))],
-    ['the reply is empty', () => of(undefined)],
-    ['the reply holds no data', () => of({ type: 'emotions' })],
-    ['the phase has no screen', envelope(emotionsData(['blij'], { challengeState: 'raar' }))],
-  ])('"Volgende" on the wait screen keeps it when %s', (_, reply) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { waitNext, shown, getChallenge } = openShell(
+    ['the request fails', () => throwError(() => ({ status: 500 })), [500, 500]],
+    ['the reply is empty', () => of(undefined), []],
+    ['the reply holds no data', () => of({ type: 'emotions' }), []],
+    ['the phase has no screen', envelope(emotionsData(['blij'], { challengeState: 'raar' })), []],
+  ])('"Volgende" on the wait screen keeps it when %s', (_, reply, statuses) => {
+    const { waitNext, shown, getChallenge, alerts } = openShell(
       emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' }),
       reply,
     );
@@ -108,6 +192,7 @@ describe('EmotionsChallengeComponent', () => {
     expect(getChallenge).toHaveBeenCalledTimes(2);
     expect(getChallenge).toHaveBeenCalledWith(4);
     expect(shown()).toEqual(['vto-co-player-wait']);
+    expect(alerts.statuses()).toEqual(statuses);
   });
 
   it('"Volgende" on the wait screen opens the compare stage on the loaded list', () => {
@@ -162,6 +247,37 @@ describe('EmotionsChallengeComponent', () => {
     expect(text()).toContain('blij ik 1');
     expect(getChallenge).not.toHaveBeenCalled();
     expect(states).toEqual([]);
+  });
+
+  it('the latest list whose post failed goes out again at "Volgende" of the wait, before the reload', async () => {
+    const { begin, fixture, results, kind, shown, getChallenge, waitNext } = openShell(
+      emotionsData(['blij'], { challengeState: 'describeParentsEmotion' }),
+      envelope(emotionsData(['blij'], { challengeState: 'waitOnCoPlayer' })),
+    );
+    begin();
+    const stage = fixture.debugElement.query(
+      (element) => element.name === 'vto-challenge-emotions-describe',
+    ).componentInstance as EmotionsChallengeDescribeComponent;
+    const earlier = [chosen('blij', { myDescription: described('ik') })];
+    const latest = [{ ...earlier[0], parentDescription: described('ouder') }];
+    stage.resultChanged.emit(earlier);
+    stage.resultChanged.emit(latest);
+    stage.stateChanged.emit({ status: 'waitOnCoPlayer' });
+    fixture.detectChanges();
+    kind.resultPosted(earlier, 'failed');
+    kind.resultPosted(latest, 'failed');
+    await fixture.whenStable();
+    expect(shown()).toEqual(['vto-co-player-wait']);
+
+    waitNext();
+    expect(results).toEqual([earlier, latest, latest]);
+    expect(getChallenge).not.toHaveBeenCalled();
+    kind.resultPosted(latest, 'answered');
+    await fixture.whenStable();
+    expect(getChallenge).toHaveBeenCalledTimes(1);
+    waitNext();
+    expect(results).toHaveLength(3);
+    expect(getChallenge).toHaveBeenCalledTimes(2);
   });
 
   it('"uitdaging afronden" pops the host page, every tap', () => {

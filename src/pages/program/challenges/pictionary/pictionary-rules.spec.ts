@@ -54,6 +54,19 @@ describe('pictionary rules', () => {
   });
 
   it.each([
+    ['a turn before the first, and more wrong guesses than allowed', -5, 9, 1, 3],
+    ['a turn far past the last', 1e9, 2, 4, 2],
+    ['a turn and a count that are no whole numbers', 2.7, 1.5, 2, 1],
+    ['a negative count of wrong guesses', 2, -1000, 2, 0],
+  ])('%s are bounded to what the game plays', (_case, turnNumber, attempt, turn, guesses) => {
+    const record = { turnNumber, drawing, guessResult: { attempt, wrongCards: [] } };
+    expect(resumeFrom({ lastResult: { coplayerDrawing: record } })).toMatchObject({
+      turn,
+      guesses,
+    });
+  });
+
+  it.each([
     [7, 7, true],
     [7, '7', true],
     ['a', 'a', true],

@@ -107,6 +107,10 @@ const numberOr = (value: unknown, fallback: number): number => {
   return value !== null && value !== '' && Number.isFinite(number) ? number : fallback;
 };
 
+/** A count handed back in the data, as a whole number within what the game can play. */
+const countOr = (value: unknown, fallback: number, least: number, most: number): number =>
+  Math.min(most, Math.max(least, Math.trunc(numberOr(value, fallback))));
+
 export function drawingOf(record: CoplayerTurn | null): string | null {
   const drawing = record?.drawing;
   return typeof drawing === 'string' && drawing !== '' ? drawing : null;
@@ -136,9 +140,10 @@ export function resumeFrom(data: PictionaryData | null | undefined): PictionaryR
   const wrongCards = isRecord(guessResult) ? guessResult['wrongCards'] : undefined;
   return {
     ...resume,
-    turn: numberOr(record['turnNumber'], 1),
+    // A turn past the last one ends the game; no turn comes before the first.
+    turn: countOr(record['turnNumber'], 1, 1, MAX_TURNS + 1),
     score: numberOr(record['score'], 0),
-    guesses: isRecord(guessResult) ? numberOr(guessResult['attempt'], 0) : 0,
+    guesses: isRecord(guessResult) ? countOr(guessResult['attempt'], 0, 0, MAX_WRONG_GUESSES) : 0,
     coplayerData: record,
     coplayerDrawing: drawingOf(record),
     oldWrongCardsId: Array.isArray(wrongCards) ? wrongCards.filter(isCardId) : [],

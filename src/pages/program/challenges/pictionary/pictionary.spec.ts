@@ -1,13 +1,19 @@
 import { By } from '@angular/platform-browser';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { CanvasDrawComponent } from '../../../../components/canvasdraw/canvasdraw';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
-import { AsyncUIController } from '../../../../providers/asyncuicontroller/async-ui-controller';
 import { openKind } from '../challenge-frame/testing';
-import { ProgramChallengePictionaryComponent } from './pictionary';
-import { NO_CARD_SELECTED, OUT_OF_GUESSES, PictionaryState, RIGHT_GUESS } from './pictionary-rules';
+import { ProgramChallengePictionaryComponent, UNPLAYABLE_CARDS_TEXT } from './pictionary';
+import {
+  NO_CARD_SELECTED,
+  OUT_OF_GUESSES,
+  PictionaryState,
+  PictionaryTurn,
+  RIGHT_GUESS,
+} from './pictionary-rules';
 
 const CHALLENGE_ID = 64;
 const MINE = 'data:image/png;base64,TUlKTg==';
@@ -49,14 +55,14 @@ function openPictionary(
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const getChallengeResult = vi.fn(reply);
   const getCoplayers = vi.fn(() => of([]));
-  const showAlert = vi.fn((_options: { header: string; subHeader: string }) => EMPTY);
+  const failures = failureAlerts();
   const opened = openKind(ProgramChallengePictionaryComponent, {
     data,
     initialState,
     inputs: { challengeId: CHALLENGE_ID },
     providers: [
       { provide: AppApi, useValue: { getChallengeResult, getCoplayers } },
-      { provide: AsyncUIController, useValue: { showAlert } },
+      failures.provider,
     ],
   });
   const { fixture, root, tap } = opened;
@@ -79,10 +85,24 @@ function openPictionary(
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  const alerts = () => showAlert.mock.calls.map(([options]) => [options.header, options.subHeader]);
+  const alerts = () =>
+    failures.showAlert.mock.calls
+      .filter(([options]) => options.header !== 'Fout')
+      .map(([options]) => [options.header, options.subHeader]);
   const status = () => opened.kind.state.status;
   const errors = () => root.querySelector('vto-error')?.textContent?.trim() ?? '';
-  return { ...opened, button, card, save, settle, alerts, status, errors, getChallengeResult };
+  return {
+    ...opened,
+    button,
+    card,
+    save,
+    settle,
+    alerts,
+    failures,
+    status,
+    errors,
+    getChallengeResult,
+  };
 }
 
 /** Opened on the co-player's drawing of turn 1 (as `lastResult` hands it back), at its guess. */
@@ -281,6 +301,48 @@ describe('ProgramChallengePictionaryComponent', () => {
     expect(status()).toBe('guessCoPlayerDrawing');
   });
 
+  it('a handed-back count of wrong guesses below zero gives no extra tries or points', () => {
+    const { card, button, alerts, results } = openGuess(2, {
+      guessResult: { attempt: -1000, wrongCards: [] },
+    });
+    card(0);
+    button('Keuze bevestigen');
+    expect(alerts().at(-1)).toEqual(['', 'Helaas, dat is fout! Je mag nog 2 keer raden!']);
+    card(1);
+    button('Keuze bevestigen');
+    expect(results.at(-1)).toMatchObject({ score: 2, guessResult: { attempt: 1 } });
+  });
+
+  it.each([
+    ['selectQuestion', pictionaryData({ cards: undefined })],
+    [
+      'guessCoPlayerDrawing',
+      pictionaryData({ cards: [], lastResult: { coplayerDrawing: coplayerTurn(2) } }),
+    ],
+  ])('content without cards: %s shows that they cannot be shown, and no button', (status, data) => {
+    const { button, text, find } = openPictionary(data);
+    button('Begin');
+    if (status === 'guessCoPlayerDrawing') button('Raad de tekening');
+    expect(text()).toContain(UNPLAYABLE_CARDS_TEXT);
+    expect(find('vto-button.confirm')).toBeNull();
+  });
+
+  it.each([
+    ['a PNG data URL', THEIRS, THEIRS],
+    ['an address elsewhere over http', 'http://elders.example/t.png', null],
+    ['a script', 'javascript:alert(1)', null],
+  ])(
+    'a co-player drawing given as %s is shown only when the app may load it',
+    (_, drawing, src) => {
+      const { button, find, text } = openPictionary(
+        pictionaryData({ lastResult: { coplayerDrawing: coplayerTurn(2, { drawing }) } }),
+      );
+      button('Begin');
+      expect(text()).toContain('Raad deze tekening');
+      expect(find('img.coplayer-drawing')?.getAttribute('src') ?? null).toBe(src);
+    },
+  );
+
   it('the same card as a number or as numeric text is a right guess', () => {
     const { card, button, alerts, results } = openGuess('2');
     card(1);
@@ -297,6 +359,30 @@ describe('ProgramChallengePictionaryComponent', () => {
     expect(results).toHaveLength(1);
   });
 
+  it('a drawing whose post failed is on the canvas again, and saving sends it again', async () => {
+    const { button, card, save, results, status, find, kind, settle } =
+      openPictionary(pictionaryData());
+    button('Begin');
+    card(2);
+    button('Keuze bevestigen');
+    save();
+    expect(status()).toBe('waitOnCoPlayer');
+    kind.resultPosted(results[0] as PictionaryTurn, 'failed');
+    await settle();
+    expect(status()).toBe('editor');
+    expect(kind.state.selectedCardId).toBe(3);
+    const canvas = find('vto-canvasdraw');
+    expect(canvas).not.toBeNull();
+    expect(kind.unsentDrawing).toBe(MINE);
+    save(false);
+    expect(results).toEqual([results[0], results[0]]);
+    expect(status()).toBe('waitOnCoPlayer');
+    kind.resultPosted(results[1] as PictionaryTurn, 'answered');
+    await settle();
+    expect(status()).toBe('waitOnCoPlayer');
+    expect(kind.unsentDrawing).toBeUndefined();
+  });
+
   it('an untouched canvas posts nothing and returns to the cards with none selected', () => {
     const { button, card, save, results, status, find } = openPictionary(pictionaryData());
     button('Begin');
@@ -309,11 +395,10 @@ describe('ProgramChallengePictionaryComponent', () => {
   });
 
   it.each([
-    ['a failed request', () => throwError(() => new Error('offline'))],
     ['no body', () => of(undefined)],
     ['data without a drawing record', () => of({ data: { coplayerDrawing: null } })],
-  ])('%s on the waiting screen keeps it', async (_case, reply) => {
-    const { button, settle, status } = openPictionary(
+  ])('%s on the waiting screen keeps it, without an alert', async (_case, reply) => {
+    const { button, settle, status, failures } = openPictionary(
       pictionaryData({ lastResult: undefined }),
       reply,
     );
@@ -321,6 +406,27 @@ describe('ProgramChallengePictionaryComponent', () => {
     button('Volgende');
     await settle();
     expect(status()).toBe('waitOnCoPlayer');
+    expect(failures.statuses()).toEqual([]);
+  });
+
+  it('a failed fetch on the waiting screen shows the alert for its status; "Volgende" fetches again', async () => {
+    const replies = [
+      throwError(() => ({ status: 500 })),
+      of({ data: { coplayerDrawing: coplayerTurn(2) } }),
+    ];
+    const { button, settle, status, failures, getChallengeResult } = openPictionary(
+      pictionaryData({ lastResult: undefined }),
+      () => replies.shift()!,
+    );
+    button('Begin');
+    button('Volgende');
+    await settle();
+    expect(failures.statuses()).toEqual([500]);
+    expect(status()).toBe('waitOnCoPlayer');
+    button('Volgende');
+    await settle();
+    expect(getChallengeResult).toHaveBeenCalledTimes(2);
+    expect(status()).toBe('SeeCoPlayerDrawing');
   });
 
   it('after the third turn the closing text follows, whose button pops on every tap', () => {

@@ -1,11 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, inject, input } from '@angular/core';
+import { DOCUMENT, Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { CanvasDrawComponent } from '../../../../components/canvasdraw/canvasdraw';
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
 import { CoPlayerWaitComponent } from '../../../../components/co-player/co-player-wait/co-player-wait';
+import { alertOnFailure } from '../../../../components/co-player/failure-alert';
 import { ContentComponent } from '../../../../components/content/content';
 import { ErrorComponent } from '../../../../components/error/error';
 import { ExplanationContainerComponent } from '../../../../components/explanation-container/explanation-container.component';
@@ -17,6 +18,7 @@ import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { FinishedDrawing } from '../challenge-frame/challenge-results';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import {
   CardId,
   CoplayerTurn,
@@ -38,6 +40,10 @@ import {
   sameCard,
   wrongGuessMessage,
 } from './pictionary-rules';
+
+/** Shown on the card screens of content without cards. */
+export const UNPLAYABLE_CARDS_TEXT =
+  'Deze kaarten kunnen niet getoond worden. Ga terug en probeer het later opnieuw.';
 
 /** Three turns of drawing a card for the co-player and guessing the co-player's drawing. */
 @Component({
@@ -68,7 +74,7 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
 
   protected readonly reporting = 'never';
 
-  readonly maxTurns = MAX_TURNS;
+  protected readonly unplayable = [UNPLAYABLE_CARDS_TEXT];
   turn = 1;
   score = 0;
   guesses = 0;
@@ -78,10 +84,13 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
   newWrongCards: CardId[] = [];
   oldWrongCardsId: CardId[] = [];
   errors: string[] = [];
+  /** The drawing whose post failed, on the canvas again to be sent as it is or changed. */
+  unsentDrawing?: string;
 
   private readonly api = inject(AppApi);
   private readonly alerts = inject(AsyncUIController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   protected firstState(): PictionaryState {
     return { status: 'introduction', selectedCardId: null };
@@ -104,6 +113,11 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
 
   protected get cards(): PictionaryCard[] {
     return pictionaryCards(this.data());
+  }
+
+  /** The co-player's drawing as the screen shows it: only an address the app may load. */
+  protected get shownDrawing(): string | undefined {
+    return loadablePicture(this.coplayerDrawing, this.document.baseURI);
   }
 
   private get selected(): CardId | null {
@@ -169,38 +183,42 @@ export class ProgramChallengePictionaryComponent extends ChallengeFrame<
     this.show(this.state.status, sameCard(id, this.selected) ? null : id);
   }
 
-  handleDrawingFinished(drawing: FinishedDrawing): void {
+  async handleDrawingFinished(drawing: FinishedDrawing): Promise<void> {
     if (this.state.status !== 'editor') return;
     const card = this.selected;
-    if (!drawing.hasChanged || card === null) {
+    const url = drawing.hasChanged ? drawing.url : this.unsentDrawing;
+    if (url === undefined || card === null) {
       this.show('selectQuestion', null);
       return;
     }
-    this.resultChanged.emit({
+    this.unsentDrawing = undefined;
+    const posted = this.emitResult({
       turnNumber: this.turn,
       playersTurn: false,
       questionId: card,
-      drawing: drawing.url,
+      drawing: url,
       score: this.score,
     });
     this.show('waitOnCoPlayer', card);
+    const waiting = this.state;
+    // The backend never had the drawing: back on the canvas, to be sent again.
+    if ((await posted) === 'failed' && this.state === waiting) {
+      this.unsentDrawing = url;
+      this.show('editor', card);
+    }
   }
 
   handleWaitOnCoplayer(): void {
     this.api
       .getChallengeResult(this.challengeId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const record = fetchedTurn(reply);
-          // A reply to an earlier tap may come when the drawing is already being guessed.
-          if (!record || this.state.status !== 'waitOnCoPlayer') return;
-          this.coplayerData = record;
-          this.coplayerDrawing = drawingOf(record);
-          this.show('SeeCoPlayerDrawing', this.selected);
-        },
-        error: (failure: unknown) =>
-          console.error('the co-player drawing could not be fetched', failure),
+      .pipe(alertOnFailure(this.alerts), takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        const record = fetchedTurn(reply);
+        // A reply to an earlier tap may come when the drawing is already being guessed.
+        if (!record || this.state.status !== 'waitOnCoPlayer') return;
+        this.coplayerData = record;
+        this.coplayerDrawing = drawingOf(record);
+        this.show('SeeCoPlayerDrawing', this.selected);
       });
   }
 

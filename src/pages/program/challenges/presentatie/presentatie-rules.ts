@@ -58,8 +58,3 @@ export function evaluationsOf(reply: unknown): CoplayerEvaluation[] | undefined 
     explanation: text(entry['explanation']),
   }));
 }
-
-/** The earlier photos that can be shown: text only. */
-export function isPhoto(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}

@@ -2,10 +2,12 @@ import { By } from '@angular/platform-browser';
 import { Observable, of, throwError } from 'rxjs';
 
 import { CoPlayerSelectComponent } from '../../../../components/co-player/co-player-select/co-player-select';
+import { failureAlerts } from '../../../../components/co-player/testing';
 import { AppApi } from '../../../../providers/appapi/app-api';
 import { CameraService } from '../../../../providers/native/camera.service';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengePresentatieComponent } from './presentatie';
+import { PresentatieResult } from './presentatie-rules';
 
 const CHALLENGE_ID = 18;
 const EARLIER = 'data:image/jpg;base64,b3Vk';
@@ -34,11 +36,13 @@ function openPresentation(data: unknown, backend: Backend = {}) {
   const takePhoto = vi.fn(async () => 'SlBFRw==');
   const checkpointCoplayers = vi.fn(backend.check ?? (() => of({ isReached: true })));
   const coplayersResult = vi.fn(backend.result ?? (() => of(EVALUATIONS)));
+  const alerts = failureAlerts();
   const opened = openKind(ProgramChallengePresentatieComponent, {
     data,
     initialState: { status: 'finishChallenge' },
     inputs: { challengeId: CHALLENGE_ID },
     providers: [
+      alerts.provider,
       { provide: CameraService, useValue: { takePhoto } },
       {
         provide: AppApi,
@@ -74,6 +78,7 @@ function openPresentation(data: unknown, backend: Backend = {}) {
     photos,
     status,
     takePhoto,
+    alerts,
     checkpointCoplayers,
     coplayersResult,
   };
@@ -130,6 +135,34 @@ describe('ProgramChallengePresentatieComponent', () => {
     expect(find('vto-button.watch')).not.toBeNull();
   });
 
+  it('a photo whose post failed leaves the sent ones and waits, marked, to be sent again', async () => {
+    const data = presentationData();
+    const { button, addPhoto, photos, results, root, kind, settle, fixture } =
+      openPresentation(data);
+    await button('Begin');
+    await addPhoto();
+    kind.resultPosted(results[0] as PresentatieResult, 'failed');
+    await settle();
+    expect(photos()).toEqual([]);
+    expect(data.results).toEqual([]);
+    const unsent = () => [...root.querySelectorAll<HTMLElement>('.unsent-photo')];
+    expect(unsent()).toHaveLength(1);
+    expect(unsent()[0].querySelector('img')?.getAttribute('src')).toBe(
+      'data:image/jpg;base64,SlBFRw==',
+    );
+    expect(unsent()[0].textContent).toContain('Niet verstuurd');
+
+    unsent()[0].dispatchEvent(new MouseEvent('click', { detail: 1 }));
+    unsent()[0]?.dispatchEvent(new MouseEvent('click', { detail: 2 }));
+    fixture.detectChanges();
+    expect(results).toEqual([results[0], results[0]]);
+    expect(unsent()).toHaveLength(0);
+    expect(photos()).toEqual(['data:image/jpg;base64,SlBFRw==']);
+    kind.resultPosted(results[1] as PresentatieResult, 'answered');
+    await settle();
+    expect(photos()).toEqual(['data:image/jpg;base64,SlBFRw==']);
+  });
+
   it('a second tap while the camera is open opens no second camera', async () => {
     const { kind, takePhoto, settle } = openPresentation(presentationData());
     void kind.takePhoto();
@@ -156,6 +189,16 @@ describe('ProgramChallengePresentatieComponent', () => {
     await opened.addPhoto();
     expect(opened.photos()).toHaveLength(1);
     expect(opened.results).toHaveLength(1);
+  });
+
+  it('shows only the earlier photos the app may load', async () => {
+    const { button, photos } = openPresentation(
+      presentationData({
+        results: [EARLIER, 'http://elders.example/foto.jpg', 'javascript:alert(1)', 7],
+      }),
+    );
+    await button('Begin');
+    expect(photos()).toEqual([EARLIER]);
   });
 
   it('earlier photos show at once with "Beoordeling bekijken"', async () => {
@@ -225,13 +268,13 @@ describe('ProgramChallengePresentatieComponent', () => {
     expect(root.querySelector('.evaluation')).toBeNull();
   });
 
-  it.each([
-    ['the check fails', { check: () => throwError(() => new Error('offline')) }],
-    ['the check has no body', { check: () => of(undefined) }],
-    ['the evaluations fail', { result: () => throwError(() => new Error('500')) }],
-    ['the evaluations are no list', { result: () => of({}) }],
-  ])('when %s the photos stay without a message', async (_case, backend: Backend) => {
-    const { button, status, photos } = openPresentation(
+  it.each<[string, Backend, unknown[]]>([
+    ['the check fails', { check: () => throwError(() => ({ status: 0 })) }, [0]],
+    ['the check has no body', { check: () => of(undefined) }, []],
+    ['the evaluations fail', { result: () => throwError(() => ({ status: 500 })) }, [500]],
+    ['the evaluations are no list', { result: () => of({}) }, []],
+  ])('when %s the photos stay, a failure with its alert', async (_case, backend, statuses) => {
+    const { button, status, photos, alerts, checkpointCoplayers } = openPresentation(
       presentationData({ results: [EARLIER] }),
       backend,
     );
@@ -239,5 +282,8 @@ describe('ProgramChallengePresentatieComponent', () => {
     await button('Beoordeling bekijken');
     expect(status()).toBe('takePhotos');
     expect(photos()).toEqual([EARLIER]);
+    expect(alerts.statuses()).toEqual(statuses);
+    await button('Beoordeling bekijken');
+    expect(checkpointCoplayers).toHaveBeenCalledTimes(2);
   });
 });

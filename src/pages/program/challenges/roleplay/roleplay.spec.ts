@@ -28,7 +28,8 @@ function roleplayData(chatHistory?: unknown): RoleplayData {
 
 interface Opening {
   statusCode?: string;
-  data?: RoleplayData;
+  /** The content; given as undefined or null, the envelope had none. */
+  data?: RoleplayData | null;
   /** The reply of each poll, in turn; the last one repeats. */
   polls?: (() => Observable<unknown>)[];
   chosen?: () => Observable<string>;
@@ -46,7 +47,7 @@ function openRoleplay(opening: Opening = {}) {
   const opened = openKind<RoleplayState, RoleplayResult, ProgramChallengeRoleplayComponent>(
     ProgramChallengeRoleplayComponent,
     {
-      data: opening.data ?? roleplayData(),
+      data: 'data' in opening ? opening.data : roleplayData(),
       inputs: { challengeId: 16, statusCode: opening.statusCode ?? 'CHALLENGE_STARTED' },
       providers: [
         { provide: AppApi, useValue: { getChallengeResult, getCoplayers: () => of([]) } },
@@ -145,8 +146,55 @@ describe('ProgramChallengeRoleplayComponent first screen', () => {
   });
 });
 
+describe('ProgramChallengeRoleplayComponent without content', () => {
+  it.each([
+    ['no data', undefined],
+    ['data null', null],
+  ])(
+    'with %s: the introduction with its "Volgende", the selection, the chat and the end, texts empty',
+    async (_case, data) => {
+      const errors = vi.spyOn(console, 'error');
+      const { tap, fixture, find, states, ask, text } = openRoleplay({ data });
+      expect(text()).toContain('Uitleg');
+      tap('vto-challenge-intro vto-button ion-button');
+      expect(states.at(-1)).toEqual({ status: 'selectCoPlayer' });
+      const select = fixture.debugElement.query((el) => el.name === 'vto-co-player-select');
+      select.componentInstance.nextClick.emit();
+      fixture.detectChanges();
+      expect(find('.chat-page')).not.toBeNull();
+      ask.mockResolvedValue(true);
+      tap('vto-button.leave ion-button');
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(find('vto-challenge-closing')).not.toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('ProgramChallengeRoleplayComponent chat', () => {
   const inChat = 'WAITING_FOR_PLAYER';
+
+  it('shows only emojis the app may load, in the bubbles and in the dialog', () => {
+    const { bubbles, tapEmoji, choose } = openRoleplay({
+      statusCode: inChat,
+      data: {
+        ...roleplayData([
+          { text: 'a', emoji: 'http://elders.example/e.png', sender: 'coplayer' },
+          { text: 'b', emoji: 'javascript:alert(1)', sender: 'player' },
+          { text: 'c', emoji: 'https://beeld.example/e.png', sender: 'coplayer' },
+        ]),
+        emojis: [EMOJIS[0], 'http://elders.example/e.png', EMOJIS[1]],
+      },
+    });
+    expect(bubbles().map((bubble) => bubble.emoji)).toEqual([
+      null,
+      null,
+      'https://beeld.example/e.png',
+    ]);
+    tapEmoji();
+    expect(choose).toHaveBeenCalledExactlyOnceWith(EMOJIS);
+  });
 
   it('shows the messages as bubbles of their sender, as text; other senders not at all', () => {
     const { bubbles } = openRoleplay({
@@ -262,6 +310,39 @@ describe('ProgramChallengeRoleplayComponent chat', () => {
       await advance(1);
       expect(getChallengeResult).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['failed', []],
+      ['answered', [{ text: 'Hallo', player: true, emoji: EMOJIS[1] }]],
+    ])(
+      'a message whose post %s: out of the chat and back in the field only when it never arrived',
+      async (outcome, shown) => {
+        const { type, tapSend, tapEmoji, results, bubbles, find, fixture, roleplay } = openRoleplay(
+          {
+            statusCode: inChat,
+            data: roleplayData([coplayerSays('Hoi')]),
+            chosen: () => of(EMOJIS[1]),
+          },
+        );
+        tapEmoji();
+        type('Hallo');
+        tapSend();
+        roleplay.resultPosted(results[0], outcome as 'failed' | 'answered');
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(bubbles().slice(1)).toEqual(shown);
+        const field = find('textarea') as HTMLTextAreaElement;
+        const sentAgain = outcome === 'failed';
+        expect(field.value).toBe(sentAgain ? 'Hallo' : '');
+        expect(find('.emoji-button img')?.getAttribute('src')).toBe(
+          sentAgain ? EMOJIS[1] : PLACEHOLDER_EMOJI,
+        );
+        if (!sentAgain) return;
+        tapSend();
+        expect(results).toEqual([results[0], results[0]]);
+        expect(bubbles().map((bubble) => bubble.text)).toEqual(['Hoi', 'Hallo']);
+      },
+    );
 
     it('the second tap of a double tap on the send icon sends nothing and asks nothing', () => {
       const { type, tapEmoji, find, fixture, results, alert } = openRoleplay({

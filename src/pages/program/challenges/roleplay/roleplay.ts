@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, input, linkedSignal } from '@angular/core';
+import { DOCUMENT, Component, OnDestroy, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { arrowForwardCircle } from 'ionicons/icons';
 import { EMPTY, Subscription, catchError, interval, mergeMap } from 'rxjs';
@@ -14,6 +14,7 @@ import { WebViewAlert } from '../../../../providers/native/web-view-alert';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import {
   ChatHistory,
   ChatMessage,
@@ -75,6 +76,7 @@ export class ProgramChallengeRoleplayComponent
   private readonly emojiChooser = inject(EmojiChooser);
   private readonly confirmation = inject(Confirmation);
   private readonly webViewAlert = inject(WebViewAlert);
+  private readonly document = inject(DOCUMENT);
   private poll?: Subscription;
   /** While the leaving confirmation is open, a further "Chat verlaten" opens no second one. */
   private confirmingLeave = false;
@@ -85,7 +87,7 @@ export class ProgramChallengeRoleplayComponent
 
   /** The first screen follows the envelope's status; the stored state is not read. */
   protected override openFirstScreen(): void {
-    this.emojis = offeredEmojis(this.data());
+    this.emojis = offeredEmojis(this.data()).filter((emoji) => this.picture(emoji) !== '');
     if (opensInChat(this.statusCode())) {
       this.state = { status: 'mainPage' };
       this.startPolling();
@@ -94,8 +96,17 @@ export class ProgramChallengeRoleplayComponent
     }
   }
 
+  /** A reply may carry no content at all: the screens then show their texts empty. */
+  protected get texts(): RoleplayData {
+    return this.data() ?? {};
+  }
+
+  /** The chat's bubbles; an emoji the app may not load is left out of its bubble. */
   protected get messages() {
-    return shownMessages(this.chatHistory());
+    return shownMessages(this.chatHistory()).map((message) => ({
+      ...message,
+      emoji: this.picture(message.emoji),
+    }));
   }
 
   handleNextClick(): void {
@@ -135,10 +146,14 @@ export class ProgramChallengeRoleplayComponent
       return;
     }
     const message: ChatMessage & { sender: 'player' } = { ...this.newMessage, sender: 'player' };
-    this.resultChanged.emit({ status: 'new_message', data: message });
-    this.chatHistory.update((chat) => [...(chat ?? []), { ...message }]);
+    const posted = this.emitResult({ status: 'new_message', data: message });
+    const shown = { ...message };
+    this.chatHistory.update((chat) => [...(chat ?? []), shown]);
     this.newMessage = emptyMessage();
     this.startPolling();
+    void posted.then((outcome) => {
+      if (outcome === 'failed') this.takeBack(shown);
+    });
   }
 
   startPolling(): void {
@@ -186,6 +201,19 @@ export class ProgramChallengeRoleplayComponent
 
   ngOnDestroy(): void {
     this.stopPolling();
+  }
+
+  /**
+   * A message the backend never had leaves the chat and goes back into the field, to be sent
+   * again. The post ran under the loading indicator, so nothing new was typed meanwhile.
+   */
+  private takeBack(shown: ChatMessage): void {
+    this.chatHistory.update((chat) => chat?.filter((message) => message !== shown) ?? chat);
+    this.newMessage = { text: shown.text, emoji: shown.emoji, sender: 'player' };
+  }
+
+  private picture(address: string): string {
+    return loadablePicture(address, this.document.baseURI) ?? '';
   }
 
   private enterChat(): void {

@@ -9,8 +9,6 @@ export interface ThermometerCause {
   prevention?: string;
 }
 
-export type ResultStatus = '' | 'requested' | 'stored';
-
 /** The posted result, keys in this order; a `helpCard` or `resultStatus` never sent stays out. */
 export interface ThermometerResult {
   situation: string;

@@ -191,6 +191,14 @@ describe('EmotionsChallengeChooseComponent', () => {
       'assets/x.svg',
     ],
     ['neither', {}, null, null],
+    ['pictures the app may not load', { image: 'http://elders.example/blij.png' }, null, null],
+    ['a picture that is a script', { image: 'javascript:alert(1)' }, null, null],
+    [
+      'a picture over https',
+      { image: 'https://beeld.example/blij.png' },
+      null,
+      'https://beeld.example/blij.png',
+    ],
     ['a video id that is no plain id', { youtubeId: 'abc?autoplay=1' }, null, null],
     ['an empty video id', { youtubeId: '' }, null, null],
   ])('an emotion with %s', (_, fields, video, image) => {
@@ -202,6 +210,16 @@ describe('EmotionsChallengeChooseComponent', () => {
     expect(find('.emotion-image')?.getAttribute('src') ?? null).toBe(image);
     expect(text()).toContain("Kies alle emoji's die jij vindt passen bij blij");
     expect(text()).toContain('Hoe gedragen mensen zich als ze blij zijn?');
+  });
+
+  it('offers only the emojis the app may load', () => {
+    const data = emotionsData(['blij'], {
+      emojis: [EMOJIS[0], 'http://elders.example/e.svg', 'javascript:alert(1)', EMOJIS[1]],
+    });
+    const { volgende, pickEmoji, chooser } = openChoose(data);
+    volgende();
+    pickEmoji(0, EMOJIS[0]);
+    expect(chooser.choose).toHaveBeenCalledExactlyOnceWith([EMOJIS[0], EMOJIS[1]]);
   });
 
   it('shows the questions of the content and offers the behaviours after the placeholder', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { DOCUMENT, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/standalone';
 import { play } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { VideoFrameComponent } from '../../../../../components/video-frame/video
 import { videoEmbedUrlOf } from '../../../../../pipes/SafeResourceUrlPipe';
 import { textOr } from '../../../../../providers/reply-guards/reply-guards';
 import { ChallengeIntroComponent } from '../../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../../challenge-frame/pictures';
 import { isSecondTap } from '../../challenge-frame/taps';
 import {
   EmotionsResult,
@@ -74,6 +75,7 @@ export class EmotionsChallengeChooseComponent extends EmotionsStage<ChooseState>
 
   private readonly emojiChooser = inject(EmojiChooser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   protected firstState(): ChooseState {
     return { status: 'introduction' };
@@ -115,7 +117,7 @@ export class EmotionsChallengeChooseComponent extends EmotionsStage<ChooseState>
 
   handleEmojiClick(slot: number): void {
     this.emojiChooser
-      .choose(offeredEmojis(this.data()))
+      .choose(offeredEmojis(this.data()).filter((emoji) => this.picture(emoji) !== ''))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((emoji) => this.setEmoji(slot, emoji));
   }
@@ -166,8 +168,12 @@ export class EmotionsChallengeChooseComponent extends EmotionsStage<ChooseState>
     const emotion = emotionNamed(this.data(), this.emotion);
     if (this.state.status === 'chooseEmoji' && emotion) {
       this.videoUrl = videoEmbedUrlOf(emotion.youtubeId);
-      this.imageUrl = textOr(emotion.image);
+      this.imageUrl = this.picture(emotion.image);
     }
+  }
+
+  private picture(address: unknown): string {
+    return loadablePicture(address, this.document.baseURI) ?? '';
   }
 
   private leaveIntroduction(): void {

@@ -27,6 +27,17 @@ function openDescribe(data: EmotionsData) {
 }
 
 describe('EmotionsChallengeDescribeComponent', () => {
+  it('shows only the chosen emojis the app may load', () => {
+    const entry = {
+      ...chosen('blij'),
+      emojis: ['e/1.svg', 'http://elders.example/e.svg', 'javascript:alert(1)'],
+    };
+    const { volgende, root } = openDescribe(emotionsData(['blij'], { result: [entry] }));
+    volgende();
+    const shown = [...root.querySelectorAll('vto-emotion-choices img')];
+    expect(shown.map((image) => image.getAttribute('src'))).toEqual(['e/1.svg']);
+  });
+
   it('describes every emotion for me, then for the parent, and hands over the wait', () => {
     const { volgende, write, results, states, text, questions, find } = openDescribe(
       emotionsData(['blij', 'boos'], { result: [chosen('blij'), chosen('boos')] }),

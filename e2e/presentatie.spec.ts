@@ -1,8 +1,12 @@
 import type { Locator } from '@playwright/test';
 
 import { evaluationBy } from '../tools/dev-backend/kinds/presentatie';
-import { openStep, postedResults, sampleData } from './support/challenge';
+import type { DevBackend } from '../tools/dev-backend/server';
+import { openStep, postedResults, resultPath, sampleData } from './support/challenge';
+import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { keptResults } from './support/kept-results';
+import { openRepeatedly } from './support/reopening';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
 
 const PRESENTATION_ID = 18;
@@ -16,6 +20,18 @@ interface PresentationSample {
 const textOf = (html: string) => html.replace(/<[^>]+>/g, '');
 const button = (host: Locator, label: string) =>
   host.locator('vto-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+const CHECK = `/api/user/challenge/${PRESENTATION_ID}/coplayers/check`;
+
+/** Sam has invited her first co-player for the presentation already. */
+function inviteFirstCoplayer(backend: DevBackend) {
+  const sam = backend.state.users['sam'];
+  sam.invitations.push({
+    coplayer: sam.coplayers[0].id,
+    challenge: PRESENTATION_ID,
+    at: Date.now(),
+  });
+}
 
 test.describe('presentation', () => {
   test('co-players invited, photos chosen in the file chooser posted one by one, the evaluation shown', async ({
@@ -85,15 +101,73 @@ test.describe('presentation', () => {
   });
 
   test('a cancelled file chooser adds and sends nothing', async ({ page, backend }) => {
-    backend.state.users['sam'].invitations.push({
-      coplayer: backend.state.users['sam'].coplayers[0].id,
-      challenge: PRESENTATION_ID,
-      at: Date.now(),
-    });
+    inviteFirstCoplayer(backend);
     const host = await openStep(page, backend, PRESENTATION_ID);
     await button(host, 'Begin').click();
     await chooseFiles(page, host.locator('#addIcon'), []);
     await expect(host.locator('.photo-box')).toHaveCount(0);
+    expect(postedResults(backend, PRESENTATION_ID)).toEqual([]);
+  });
+
+  test('a failed "Beoordeling bekijken" shows the alert for its status; tapping it again asks again', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<PresentationSample>(backend, PRESENTATION_ID);
+    inviteFirstCoplayer(backend);
+    const host = await openStep(page, backend, PRESENTATION_ID);
+    await button(host, 'Begin').click();
+    await chooseFiles(page, host.locator('#addIcon'), [PHOTO_FILE]);
+    await expect.poll(() => postedResults(backend, PRESENTATION_ID)).toHaveLength(1);
+    backend.script('GET', CHECK, { status: 500, times: 1 });
+    const watch = button(host, 'Beoordeling bekijken');
+    await watch.click();
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.photo-box img')).toHaveCount(1);
+    await watch.click();
+    await expect(host.locator('vto-html')).toHaveText(textOf(sample.coPlayerData.coPlayerWaitText));
+    expect(backend.received('GET', CHECK)).toHaveLength(2);
+  });
+
+  test('a photo whose post failed waits, marked, beside the sent ones; a tap sends it again', async ({
+    page,
+    backend,
+  }) => {
+    inviteFirstCoplayer(backend);
+    const host = await openStep(page, backend, PRESENTATION_ID);
+    await button(host, 'Begin').click();
+    backend.script('POST', resultPath(PRESENTATION_ID), { status: 500, times: 1 });
+    await chooseFiles(page, host.locator('#addIcon'), [PHOTO_FILE]);
+    await closeFailureAlert(page, SERVER_PROBLEM);
+    await expect(host.locator('.photo-box')).toHaveCount(0);
+    const unsent = host.locator('.unsent-photo');
+    await expect(unsent).toContainText('Niet verstuurd');
+    expect(keptResults(backend, 'sam', PRESENTATION_ID)).toEqual([]);
+
+    await unsent.click();
+    await expect(host.locator('.photo-box img')).toHaveCount(1);
+    await expect(unsent).toHaveCount(0);
+    const photo = { image: `data:image/jpg;base64,${base64Of(PHOTO_FILE)}` };
+    await expect.poll(() => keptResults(backend, 'sam', PRESENTATION_ID)).toEqual([photo]);
+    expect(postedResults(backend, PRESENTATION_ID)).toEqual([photo, photo]);
+  });
+
+  test('a finished presentation opened six times posts nothing more', async ({ page, backend }) => {
+    inviteFirstCoplayer(backend);
+    const photo = { image: `data:image/jpg;base64,${base64Of(PHOTO_FILE)}` };
+    backend.state.users['sam'].results.push(
+      { contentId: PRESENTATION_ID, body: photo, at: 1 },
+      { contentId: PRESENTATION_ID, body: { challengeFinished: true }, at: 2 },
+    );
+    await openRepeatedly(
+      page,
+      6,
+      () => openStep(page, backend, PRESENTATION_ID),
+      async (host) => {
+        await button(host, 'Begin').click();
+        await expect(host.locator('.photo-box img')).toHaveCount(1);
+      },
+    );
     expect(postedResults(backend, PRESENTATION_ID)).toEqual([]);
   });
 });
