@@ -450,7 +450,7 @@ test.describe('emotions', () => {
     const whole = [earlier[0], { ...boos, parentDescription: description('ouder', boos.emotion) }];
     await expect
       .poll(() => keptResults(backend, 'noor', EMOTIONS_ID).map((list) => JSON.stringify(list)))
-      .toEqual([JSON.stringify(earlier), JSON.stringify(whole)]);
+      .toEqual([JSON.stringify(whole)]);
     await expect(wait).toBeVisible();
   });
 });

@@ -218,7 +218,8 @@ test.describe('role-play chat', () => {
       page,
       6,
       () => openTile(page, backend, ROLEPLAY_ID),
-      (again) => expect(again.locator('vto-challenge-intro')).toBeVisible(),
+      // A chat the backend holds as finished opens on the chat itself.
+      (again) => expect(again.locator('.chat-page')).toBeVisible(),
     );
     expect(postedResults(backend, ROLEPLAY_ID)).toEqual([{ status: 'challenge_finished' }]);
   });
