@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { mapEnvelope } from '../src/mocking/canned-challenges';
 import { pauseClock, rollInto } from './support/ballgame';
 import {
   challengePath,
+  contentEntry,
   openStep,
   openTile,
   postedResults,
@@ -26,11 +24,7 @@ interface MapContent {
 }
 
 /** The local backend's map, played from the first step of the staircase. */
-const SAMPLE = (
-  JSON.parse(
-    readFileSync(join(__dirname, '../tools/dev-backend/content/map.json'), 'utf8'),
-  ) as MapContent[]
-).find((entry) => entry.id === 20)!;
+const SAMPLE = contentEntry<MapContent>('map.json', 20);
 const MAP_ID = SAMPLE.id;
 const CANNED_ID = 13;
 const CANNED = mapEnvelope.data as MapContent['data'];
