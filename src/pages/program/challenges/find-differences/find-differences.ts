@@ -46,10 +46,7 @@ export class ProgramChallengeFindDifferencesComponent extends ChallengeFrame<
 > {
   protected readonly reporting = 'emits-and-renders';
   protected override readonly readsInitialState = false;
-  // Read when drawn: the test bundle may construct the component before the rules module has run.
-  protected get maxLength(): number {
-    return ANSWER_MAX_LENGTH;
-  }
+  protected readonly maxLength = ANSWER_MAX_LENGTH;
   protected readonly situations = computed(() => situations(this.data()));
   protected readonly intro = computed(() => textOr(this.data()?.intro));
   protected readonly outro = computed(() => textOr(this.data()?.outro));
