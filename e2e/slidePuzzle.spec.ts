@@ -2,11 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expectTilesAgain,
+  leaveChallenge,
+  openAgain,
   openStep,
   openTile,
   postedResults,
   sampleData,
   storedChallengeState,
+  tapTile,
 } from './support/challenge';
 import { expect, test } from './support/fixtures';
 
@@ -237,5 +240,34 @@ test.describe('slide puzzle', () => {
       'src',
       content.questions[1].puzzleData.imageUrl,
     );
+  });
+
+  test('a rated puzzle series opened six times more shows its summary and posts nothing by itself', async ({
+    page,
+    backend,
+  }) => {
+    const content = sampleData<SlidePuzzleContent>(backend, PUZZLE_ID);
+    const rated = content.questions.map((question) => ({
+      questionId: question.id,
+      title: question.puzzleData.title,
+      rating: 7,
+      moves: 3,
+      skipped: false,
+    }));
+    backend.state.users['noor'].results.push({ contentId: PUZZLE_ID, body: rated, at: Date.now() });
+    await openTile(page, backend, PUZZLE_ID);
+    await leaveChallenge(page);
+    await openAgain(
+      page,
+      backend,
+      PUZZLE_ID,
+      6,
+      () => tapTile(page, PUZZLE_ID),
+      async (host) => {
+        await expect(host.getByText(content.dartboardSummary.topText)).toBeVisible();
+      },
+    );
+    // Its summary button posts the list on each visit, as the summary does; untouched, nothing.
+    expect(postedResults(backend, PUZZLE_ID)).toEqual([]);
   });
 });
