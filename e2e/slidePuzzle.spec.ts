@@ -68,8 +68,13 @@ async function movesWithoutSolving(host: Locator, moves: number): Promise<void> 
   for (let n = 0; n < moves; n++) await tile(host, neighbour).dispatchEvent('click');
 }
 
-/** The slides are animations of the page itself, which the clock does not hold. */
-const slidesEnded = (page: Page) => page.waitForTimeout(1000);
+/** The slides are the page's own transitions, which the clock does not hold. */
+const slidesEnded = (host: Locator) =>
+  host
+    .locator('.tile')
+    .evaluateAll((tiles) =>
+      Promise.all(tiles.flatMap((tile) => tile.getAnimations()).map((slide) => slide.finished)),
+    );
 
 /** Sets the mark with the arrow keys on the slider's knob. */
 async function rateByKeyboard(host: Locator, mark: number): Promise<void> {
@@ -106,12 +111,12 @@ test.describe('slide puzzle', () => {
     await expect(host.locator('.tile')).toHaveCount(4);
     await host.getByRole('button', { name: 'Voorbeeld bekijken' }).click();
     await page.clock.runFor(900);
-    await slidesEnded(page);
+    await slidesEnded(host);
     await tile(host, 3).click();
     await page.clock.runFor(900);
     await expect(host.getByRole('button', { name: 'Voorbeeld bekijken' })).toBeVisible();
     await expect(host.locator('.score')).toHaveText('Jouw score: 0');
-    await slidesEnded(page);
+    await slidesEnded(host);
     await tile(host, 3).click();
     await tile(host, 2).click();
     await page.clock.runFor(499);
