@@ -1,13 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  leaveChallenge,
   openStep,
   openTile,
+  openAgain,
   postedResults,
   sampleData,
   storedChallengeState,
+  tapTile,
 } from './support/challenge';
-import { expect, test, visiblePage } from './support/fixtures';
+import { arrivedResults, dismissServerError, failNextPost } from './support/failed-posts';
+import { expect, test } from './support/fixtures';
+import { expectClosingClearOfEdges } from './support/layout';
 import { touchTap } from './support/touch';
 
 const BINGO_ID = 22;
@@ -65,18 +70,74 @@ test.describe('bingo', () => {
     await touchTap(page, cell(host, 7));
     await touchTap(page, cell(host, 7));
     await expect(alert(page)).toHaveCount(1);
-    await page.waitForTimeout(300);
-    await expect(alert(page)).toHaveCount(1);
     await alert(page).locator('button', { hasText: 'Ja' }).click();
     await expect(cell(host, 7).locator('.mark')).toBeVisible();
     await expect
       .poll(() => postedResults(backend, BINGO_ID))
       .toEqual([{ taskId: sample.tasks[7].taskId }]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
+    // A tap on the ticked cell asks nothing: the next cell's tap opens the only confirmation.
     await touchTap(page, cell(host, 7));
-    await page.waitForTimeout(300);
+    await touchTap(page, cell(host, 8));
+    await expect(alert(page).locator('.alert-title')).toHaveText(sample.tasks[8].title);
+    await expect(alert(page)).toHaveCount(1);
+    await alert(page).locator('button', { hasText: 'Nee' }).click();
     await expect(alert(page)).toHaveCount(0);
     expect(postedResults(backend, BINGO_ID)).toHaveLength(1);
+  });
+
+  test('a tick whose post failed goes back off, is ticked again in the same visit and arrives once', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<BingoSample>(backend, BINGO_ID);
+    failNextPost(backend, BINGO_ID);
+    const host = await openTile(page, backend, BINGO_ID);
+    await begin(host);
+    await touchTap(page, cell(host, 3));
+    await alert(page).locator('button', { hasText: 'Ja' }).click();
+    await dismissServerError(page);
+    await expect(cell(host, 3).locator('.mark')).toHaveCount(0);
+    expect(arrivedResults(backend, 'noor', BINGO_ID)).toEqual([]);
+
+    await tick(page, host, 3);
+    const ticked = { taskId: sample.tasks[3].taskId };
+    await expect.poll(() => arrivedResults(backend, 'noor', BINGO_ID)).toEqual([ticked]);
+    expect(postedResults(backend, BINGO_ID)).toEqual([ticked, ticked]);
+    await leaveChallenge(page);
+
+    const again = await tapTile(page, BINGO_ID);
+    await begin(again);
+    await expect(again.locator('.bingo-card .mark')).toHaveCount(1);
+    await expect(cell(again, 3).locator('.mark')).toBeVisible();
+  });
+
+  test('a closed bingo opened six times more shows its ticks and posts nothing', async ({
+    page,
+    backend,
+  }) => {
+    const sample = sampleData<BingoSample>(backend, BINGO_ID);
+    const row = [0, 1, 2, 3, 4].map((at) => ({ taskId: sample.tasks[at].taskId }));
+    const results = backend.state.users['noor'].results;
+    for (const body of [...row, { challengeComplete: true }]) {
+      results.push({ contentId: BINGO_ID, body, at: Date.now() });
+    }
+    await openTile(page, backend, BINGO_ID);
+    await leaveChallenge(page);
+    await openAgain(
+      page,
+      backend,
+      BINGO_ID,
+      6,
+      () => tapTile(page, BINGO_ID),
+      async (host) => {
+        await begin(host);
+        await expect(host.locator('.bingo-card .mark')).toHaveCount(row.length);
+        await expect(host.locator('vto-button', { hasText: 'Finish challenge' })).toBeVisible();
+      },
+    );
+    expect(postedResults(backend, BINGO_ID)).toEqual([]);
   });
 
   test('a diagonal is no bingo, a row is; "Finish challenge" posts the marker after its confirmation', async ({
@@ -105,6 +166,7 @@ test.describe('bingo', () => {
     await alert(page).locator('button', { hasText: 'Ja' }).click();
 
     await expect(host.locator('vto-challenge-closing vto-title')).toHaveText('Einde');
+    await expectClosingClearOfEdges(page, host);
     await expect
       .poll(() => postedResults(backend, BINGO_ID))
       .toEqual([...ticks, { challengeComplete: true }]);
@@ -122,11 +184,9 @@ test.describe('bingo', () => {
     const column = [2, 7, 12, 17, 22];
     for (const position of column) await tick(page, host, position);
     await expect.poll(() => postedResults(backend, BINGO_ID).length).toBe(5);
-    await host.locator('ion-back-button').click();
-    await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
+    await leaveChallenge(page);
 
-    await visiblePage(page).getByRole('button', { name: 'Bingo' }).click();
-    const again = visiblePage(page);
+    const again = await tapTile(page, BINGO_ID);
     await begin(again);
     await expect(again.locator('.bingo-card .mark')).toHaveCount(5);
     for (const position of column)

@@ -1,5 +1,18 @@
-import { openTile, postedResults, sampleData } from './support/challenge';
+import type { Locator } from '@playwright/test';
+
+import {
+  challengePath,
+  leaveChallenge,
+  openTile,
+  openAgain,
+  postedResults,
+  sampleData,
+  storedChallengeState,
+  tapTile,
+} from './support/challenge';
+import { arrivedResults, dismissServerError, failNextPost } from './support/failed-posts';
 import { expect, test, visiblePage } from './support/fixtures';
+import { expectClosingClearOfEdges } from './support/layout';
 
 const CONTRACT_ID = 8;
 const MARKER = '[[inputInline]]';
@@ -9,7 +22,13 @@ interface ContractSample {
   questions: { questionId: number; text: string; inputNumerical: number }[];
 }
 
+const INCOMPLETE =
+  'Dit contract kan niet helemaal getoond worden. Ga terug en probeer het later opnieuw.';
+
 const plain = (html: string) => html.replace(/<[^>]+>/g, '');
+const closingTitle = (host: Locator) => host.locator('vto-challenge-closing vto-title');
+const begin = (host: Locator) =>
+  host.locator('vto-challenge-intro vto-button', { hasText: 'Begin' });
 
 test.describe('contract', () => {
   test('posts what was typed by questionId with nulls between, once, then "Uitleg" and the outro', async ({
@@ -89,5 +108,87 @@ test.describe('contract', () => {
       .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
     expect(values.length).toBeGreaterThan(0);
     expect(values.every((value) => value === '')).toBe(true);
+  });
+
+  test('a failed post keeps what was typed: the end screen shows, and reopening sends it once', async ({
+    page,
+    backend,
+  }) => {
+    failNextPost(backend, CONTRACT_ID);
+    const host = await openTile(page, backend, CONTRACT_ID);
+    await begin(host).click();
+    const fields = host.locator('input');
+    const count = await fields.count();
+    for (let n = 0; n < count; n++) await fields.nth(n).fill(`antwoord ${n + 1}`);
+    await host.locator('vto-button', { hasText: 'Volgende' }).click();
+    await dismissServerError(page);
+    await expect(closingTitle(host)).toHaveText('Uitleg');
+    const [typed] = postedResults(backend, CONTRACT_ID) as { answers: unknown[] }[];
+    expect(JSON.stringify(typed)).toContain(`antwoord ${count}`);
+    expect(await storedChallengeState(page)).toEqual({
+      challengeId: CONTRACT_ID,
+      state: { status: 'finished', result: typed },
+    });
+    await leaveChallenge(page);
+
+    const again = await tapTile(page, CONTRACT_ID);
+    await expect(closingTitle(again)).toHaveText('Uitleg');
+    await expect.poll(() => arrivedResults(backend, 'noor', CONTRACT_ID)).toEqual([typed]);
+    await expect.poll(() => storedChallengeState(page)).toBeNull();
+    await again.locator('vto-button', { hasText: 'uitdaging afronden' }).click();
+
+    // Once it has arrived, every opening starts empty and sends nothing by itself.
+    await openAgain(
+      page,
+      backend,
+      CONTRACT_ID,
+      6,
+      () => tapTile(page, CONTRACT_ID),
+      async (next) => {
+        await expect(begin(next)).toBeVisible();
+      },
+    );
+    expect(postedResults(backend, CONTRACT_ID)).toEqual([typed, typed]);
+  });
+
+  test('a paragraph whose id sizes no list leaves the others to fill in, with a line that says so', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    const sample = sampleData<ContractSample>(backend, CONTRACT_ID);
+    const odd = { questionId: 4294967295, text: `Te ver ${MARKER}`, inputNumerical: 2 };
+    backend.script('GET', challengePath(CONTRACT_ID), {
+      body: {
+        type: 'contract',
+        title: 'Contract',
+        data: { ...sample, questions: [...sample.questions, odd] },
+      },
+    });
+    const host = await openTile(page, backend, CONTRACT_ID);
+    await begin(host).click();
+    await expect(host.locator('.paragraph')).toHaveCount(sample.questions.length);
+    await expect(host.getByText(INCOMPLETE)).toBeVisible();
+    await host.locator('vto-button', { hasText: 'Volgende' }).click();
+    await expect(closingTitle(host)).toHaveText('Uitleg');
+    await expect.poll(() => postedResults(backend, CONTRACT_ID).length).toBe(1);
+    const [{ answers }] = postedResults(backend, CONTRACT_ID) as { answers: unknown[] }[];
+    expect(answers).toHaveLength(Math.max(...sample.questions.map((q) => q.questionId)) + 1);
+    expect(consoleErrors.filter((line) => line.includes('RangeError'))).toEqual([]);
+  });
+
+  test.describe('on a 390 × 844 screen', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test("the end screen keeps the content's inner space from the screen edges", async ({
+      page,
+      backend,
+    }) => {
+      const host = await openTile(page, backend, CONTRACT_ID);
+      await begin(host).click();
+      await host.locator('vto-button', { hasText: 'Volgende' }).click();
+      await expect(closingTitle(host)).toHaveText('Uitleg');
+      await expectClosingClearOfEdges(page, host);
+    });
   });
 });

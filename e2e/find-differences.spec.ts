@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { findDifferencesEnvelope } from '../src/mocking/canned-challenges';
-import { openStep, openTile, postedResults, resultPath, sampleData } from './support/challenge';
+import {
+  leaveChallenge,
+  openAgain,
+  openStep,
+  openTile,
+  postedResults,
+  resultPath,
+  sampleData,
+  storedChallengeState,
+} from './support/challenge';
+import { arrivedResults, dismissServerError, failNextPost } from './support/failed-posts';
 import { expect, test, visiblePage } from './support/fixtures';
 
 /** Served by the app's own canned table; the local backend never sees it. */
@@ -141,5 +151,63 @@ test.describe('find the differences', () => {
     await s.button('uitdaging afronden').click();
     await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
     expect(postedResults(backend, SAMPLE_ID)).toEqual([]);
+  });
+
+  test('a last text whose post failed comes back into its box on reopening, to send again', async ({
+    page,
+    backend,
+  }) => {
+    const situations = sampleData<{ questions: Situation[] }>(backend, SAMPLE_ID).questions;
+    const texts = situations.map((_, index) => `Verschil ${index + 1}`);
+    await openStep(page, backend, SAMPLE_ID, 0);
+    let s = screen(page);
+    await s.button('Begin zoek de verschillen').click();
+    for (const [index, text] of texts.entries()) {
+      await expect(s.heading).toHaveText(situations[index].title);
+      await s.answer.fill(text);
+      if (index === texts.length - 1) {
+        await expect.poll(() => arrivedResults(backend, 'sam', SAMPLE_ID).length).toBe(index);
+        failNextPost(backend, SAMPLE_ID);
+      }
+      await s.button('Volgende').click();
+    }
+    await dismissServerError(page);
+    // The end screen shows all the same; what was sent stays stored.
+    await expect(s.heading).toHaveText('Challenge finished');
+    expect(await storedChallengeState(page)).toEqual({
+      challengeId: SAMPLE_ID,
+      state: { status: 'finished', answers: texts },
+    });
+    await leaveChallenge(page);
+
+    await openStep(page, backend, SAMPLE_ID, 0);
+    s = screen(page);
+    await s.button('Begin zoek de verschillen').click();
+    await expect(s.heading).toHaveText(situations.at(-1)!.title);
+    await expect(s.answer).toHaveValue(texts.at(-1)!);
+    await s.button('Volgende').click();
+    await expect(s.heading).toHaveText('Challenge finished');
+    await expect
+      .poll(() => arrivedResults(backend, 'sam', SAMPLE_ID).at(-1))
+      .toEqual({ answers: texts });
+    await expect.poll(() => storedChallengeState(page)).toBeNull();
+    await leaveChallenge(page);
+
+    // Every text has arrived: each opening goes from "Begin" to the end and posts nothing.
+    const posts = postedResults(backend, SAMPLE_ID).length;
+    await openAgain(
+      page,
+      backend,
+      SAMPLE_ID,
+      6,
+      () => openStep(page, backend, SAMPLE_ID, 0),
+      async (host) => {
+        await host.locator('vto-button', { hasText: 'Begin zoek de verschillen' }).click();
+        await expect(host.locator('vto-challenge-closing vto-title')).toHaveText(
+          'Challenge finished',
+        );
+      },
+    );
+    expect(postedResults(backend, SAMPLE_ID)).toHaveLength(posts);
   });
 });

@@ -1,12 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { mapEnvelope } from '../src/mocking/canned-challenges';
 import { pauseClock, rollInto } from './support/ballgame';
 import {
   challengePath,
+  openAgain,
+  contentEntry,
   openStep,
   openTile,
   postedResults,
@@ -26,11 +25,7 @@ interface MapContent {
 }
 
 /** The local backend's map, played from the first step of the staircase. */
-const SAMPLE = (
-  JSON.parse(
-    readFileSync(join(__dirname, '../tools/dev-backend/content/map.json'), 'utf8'),
-  ) as MapContent[]
-).find((entry) => entry.id === 20)!;
+const SAMPLE = contentEntry<MapContent>('map.json', 20);
 const MAP_ID = SAMPLE.id;
 const CANNED_ID = 13;
 const CANNED = mapEnvelope.data as MapContent['data'];
@@ -216,5 +211,25 @@ test.describe('map', () => {
     expect(backend.received('GET', challengePath(CANNED_ID))).toEqual([]);
     await host.locator('vto-button', { hasText: 'challenge afgeronden' }).click();
     await expect(visiblePage(page).locator('button.tile').first()).toBeVisible();
+  });
+
+  test('a finished walk opened six times more shows its end screen and posts nothing', async ({
+    page,
+    backend,
+  }) => {
+    // The earlier right answers lead to the end marker.
+    const walk = [answer(SAMPLE.data, 0, 0), answer(SAMPLE.data, 1, 0), answer(SAMPLE.data, 2, 1)];
+    backend.state.users['sam'].results.push({ contentId: MAP_ID, body: walk, at: Date.now() });
+    await openAgain(
+      page,
+      backend,
+      MAP_ID,
+      6,
+      () => openStep(page, backend, MAP_ID),
+      async (host) => {
+        await expect(host.locator('vto-explanation-container vto-title')).toHaveText('Einde');
+      },
+    );
+    expect(postedResults(backend, MAP_ID)).toEqual([]);
   });
 });

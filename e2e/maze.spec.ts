@@ -1,4 +1,4 @@
-import { storedChallengeState } from './support/challenge';
+import { leaveChallenge, openAgain, storedChallengeState, tapTile } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import {
   MAZE_ID,
@@ -104,5 +104,27 @@ test.describe('maze', () => {
       expect(width).toBeCloseTo(percent, 3);
       await host.locator('vto-button', { hasText: 'Volgende' }).click();
     }
+  });
+
+  test('a finished maze opened six times more starts anew each time and posts nothing again', async ({
+    page,
+    backend,
+  }) => {
+    const host = await beginMaze(page, backend);
+    const ids = await answer(page, ['incorrect', 'incorrect', 'incorrect']);
+    await expect(host.locator('.maze-top vto-title')).toHaveText('Je kan niet verder');
+    await expect.poll(() => storedChallengeState(page)).toBeNull();
+    await leaveChallenge(page);
+    await openAgain(
+      page,
+      backend,
+      MAZE_ID,
+      6,
+      () => tapTile(page, MAZE_ID),
+      async (again) => {
+        await expect(again.locator('vto-challenge-intro vto-title')).toHaveText('Uitleg');
+      },
+    );
+    expect(backend.received('POST', RESULT_PATH).map((post) => post.body)).toEqual([ids]);
   });
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openTile, postedResults, sampleData, storedChallengeState } from './support/challenge';
 import { expect, test } from './support/fixtures';
+import { expectClosingClearOfEdges } from './support/layout';
 import { touchTap } from './support/touch';
 
 const MEMORY_ID = 5;
@@ -83,6 +84,7 @@ test.describe('memory', () => {
     }
 
     await expect(host.locator('vto-challenge-closing vto-title')).toHaveText('Einde');
+    await expectClosingClearOfEdges(page, host);
     const taps = 3 * sample.numberRequireMatch * sample.questions.length;
     await expect.poll(() => postedResults(backend, MEMORY_ID)).toEqual([taps]);
     // Memory reports no screen state, so the host stores none.

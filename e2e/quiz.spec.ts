@@ -1,14 +1,19 @@
 import type { Locator } from '@playwright/test';
 
 import {
+  challengePath,
   expectTilesAgain,
+  leaveChallenge,
   openStep,
   openTile,
+  openAgain,
   postedResults,
   sampleData,
   storedChallengeState,
+  tapTile,
 } from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
+import { expectClosingClearOfEdges } from './support/layout';
 
 interface QuizContent {
   questions: { id: number; text: string; imageUrl?: string; options: { id: number }[] }[];
@@ -21,9 +26,15 @@ const RESUMED_QUIZ_ID = 203;
 const DARK = 'rgb(78, 64, 126)';
 const LIGHT = 'rgb(160, 151, 187)';
 
+const UNANSWERABLE =
+  'Deze vraag kan niet beantwoord worden. Ga terug en probeer het later opnieuw.';
+
 const option = (host: Locator, id: number) => host.locator(`.AnswerButton[name="option-${id}"]`);
 const next = (host: Locator) => host.locator('vto-button', { hasText: 'Volgende' });
 const nextButton = (host: Locator) => next(host).locator('ion-button');
+const closingTitle = (host: Locator) => host.locator('vto-challenge-closing vto-title');
+const begin = (host: Locator) =>
+  host.locator('vto-challenge-intro vto-button', { hasText: 'Begin' });
 
 test.describe('quiz', () => {
   test('posts every answer so far after each question and ends on its screen', async ({
@@ -130,5 +141,85 @@ test.describe('quiz', () => {
       { questionId: first.id, optionId: first.options[2].id },
       { questionId: second.id, optionId: second.options[1].id },
     ]);
+  });
+
+  test('a finished quiz opened six times more shows its end screen and posts nothing again', async ({
+    page,
+    backend,
+  }) => {
+    const quiz = sampleData<QuizContent>(backend, QUIZ_ID);
+    const host = await openTile(page, backend, QUIZ_ID);
+    await begin(host).click();
+    for (const question of quiz.questions) {
+      await expect(host.locator('.question-text')).toHaveText(question.text);
+      await option(host, question.options[0].id).click();
+      await next(host).click();
+    }
+    await expect(closingTitle(host)).toHaveText('Challenge voltooid');
+    await expect.poll(() => postedResults(backend, QUIZ_ID).length).toBe(quiz.questions.length);
+    await host.locator('vto-button', { hasText: 'uitdaging afronden' }).click();
+    await expectTilesAgain(page);
+
+    await openAgain(
+      page,
+      backend,
+      QUIZ_ID,
+      6,
+      () => tapTile(page, QUIZ_ID),
+      async (again) => {
+        // The answers came back from the backend: "Begin" leads past them to the end.
+        await begin(again).click();
+        await expect(closingTitle(again)).toHaveText('Challenge voltooid');
+      },
+    );
+    expect(postedResults(backend, QUIZ_ID)).toHaveLength(quiz.questions.length);
+  });
+
+  test('content without questions says so and posts nothing, now or on the next opening', async ({
+    page,
+    backend,
+  }) => {
+    const quiz = sampleData<QuizContent>(backend, QUIZ_ID);
+    backend.script('GET', challengePath(QUIZ_ID), {
+      body: { type: 'quiz', title: 'Quiz', data: { ...quiz, questions: [] } },
+    });
+    let host = await openStep(page, backend, QUIZ_ID);
+    await begin(host).click();
+    await expect(host.getByText(UNANSWERABLE)).toBeVisible();
+    await expect(nextButton(host)).toHaveAttribute('disabled', '');
+    await leaveChallenge(page);
+
+    host = await openStep(page, backend, QUIZ_ID);
+    await expect(host.getByText(UNANSWERABLE)).toBeVisible();
+    await leaveChallenge(page);
+    // A third opening's envelope request comes after anything the second one posted.
+    await openStep(page, backend, QUIZ_ID);
+    await expect.poll(() => backend.received('GET', challengePath(QUIZ_ID)).length).toBe(3);
+    expect(postedResults(backend, QUIZ_ID)).toEqual([]);
+  });
+
+  test.describe('on a 390 × 844 screen', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test("the end screen keeps the content's inner space from the screen edges", async ({
+      page,
+      backend,
+    }) => {
+      const quiz = sampleData<QuizContent>(backend, QUIZ_ID);
+      const answers = quiz.questions.map((question) => ({
+        questionId: question.id,
+        optionId: question.options[0].id,
+      }));
+      backend.state.users['noor'].results.push({
+        contentId: QUIZ_ID,
+        body: answers,
+        at: Date.now(),
+      });
+      const host = await openTile(page, backend, QUIZ_ID);
+      await begin(host).click();
+      await expect(closingTitle(host)).toHaveText('Challenge voltooid');
+      await expectClosingClearOfEdges(page, host);
+      expect(postedResults(backend, QUIZ_ID)).toEqual([]);
+    });
   });
 });

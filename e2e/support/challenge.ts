@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { CHALLENGE_TILES } from '../../src/pages/program/overview-challenge/challenge-tiles';
@@ -30,13 +33,8 @@ async function openedHost(page: Page): Promise<Locator> {
 
 /** Signs in the free-mode user and taps the first tile that opens this content id. */
 export async function openTile(page: Page, backend: DevBackend, contentId: number) {
-  const index = CHALLENGE_TILES.findIndex((tile) => tile.challengeId === contentId);
-  if (index < 0) throw new Error(`no tile opens content ${contentId}`);
-  await startSignedIn(page, backend, 'noor');
-  const tiles = visiblePage(page).locator('button.tile');
-  await expect(tiles.first()).toBeVisible();
-  await tiles.nth(index).click();
-  return openedHost(page);
+  await openFreeMode(page, backend);
+  return tapTile(page, contentId);
 }
 
 /**
@@ -65,4 +63,60 @@ export async function storedChallengeState(page: Page): Promise<unknown> {
 export async function expectTilesAgain(page: Page): Promise<void> {
   await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
   await expect(visiblePage(page).locator('button.tile').first()).toBeVisible();
+}
+
+/** On the free-mode page on screen, taps the first tile that opens this content id. */
+export async function tapTile(page: Page, contentId: number): Promise<Locator> {
+  const index = CHALLENGE_TILES.findIndex((tile) => tile.challengeId === contentId);
+  if (index < 0) throw new Error(`no tile opens content ${contentId}`);
+  const tiles = visiblePage(page).locator('button.tile');
+  await expect(tiles.first()).toBeVisible();
+  await tiles.nth(index).click();
+  return openedHost(page);
+}
+
+/** Leaves the challenge on screen by the host page's back button. */
+export async function leaveChallenge(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-back-button').click();
+  await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
+}
+
+/**
+ * Opens the challenge `times` times by `open`, playing `visit` on each opening and leaving it, and
+ * then once more: that opening's envelope request follows whatever the openings before it posted.
+ */
+export async function openAgain(
+  page: Page,
+  backend: DevBackend,
+  contentId: number,
+  times: number,
+  open: () => Promise<Locator>,
+  visit: (host: Locator) => Promise<void>,
+): Promise<void> {
+  const envelopes = backend.received('GET', challengePath(contentId)).length;
+  for (let opening = 0; opening < times; opening++) {
+    await visit(await open());
+    await leaveChallenge(page);
+  }
+  await open();
+  await expect
+    .poll(() => backend.received('GET', challengePath(contentId)).length)
+    .toBe(envelopes + times + 1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Signs in the free-mode user, whose home page shows the challenge tiles. */
+export async function openFreeMode(page: Page, backend: DevBackend): Promise<void> {
+  await startSignedIn(page, backend, 'noor');
+  await expect(visiblePage(page).locator('button.tile').first()).toBeVisible();
+}
+
+/** One entry of a content file of the local backend, as the file holds it. */
+export function contentEntry<T extends { id: number }>(file: string, contentId: number): T {
+  const path = join(__dirname, '../../tools/dev-backend/content', file);
+  const entry = (JSON.parse(readFileSync(path, 'utf8')) as T[]).find(
+    (candidate) => candidate.id === contentId,
+  );
+  if (!entry) throw new Error(`${file} holds no content ${contentId}`);
+  return entry;
 }

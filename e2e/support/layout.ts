@@ -10,3 +10,10 @@ export async function expectClearOfEdges(page: Page, element: Locator, margin = 
   expect(box?.x).toBeGreaterThanOrEqual(margin);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width - margin);
 }
+
+/** The closing screen's heading, text and button all keep clear of the screen edges. */
+export async function expectClosingClearOfEdges(page: Page, host: Locator): Promise<void> {
+  for (const part of ['vto-title', 'vto-panel', 'vto-button']) {
+    await expectClearOfEdges(page, host.locator(`vto-challenge-closing ${part}`));
+  }
+}

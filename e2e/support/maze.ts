@@ -1,12 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevBackend } from '../../tools/dev-backend/server';
-import { challengePath, resultPath } from './challenge';
+import {
+  challengePath,
+  contentEntry,
+  openFreeMode,
+  openTile,
+  resultPath,
+  tapTile,
+} from './challenge';
 import { expect, visiblePage } from './fixtures';
-import { startSignedIn } from './signed-in';
 
 export type MazeAnswerType = 'correct' | 'partial' | 'incorrect';
 
@@ -21,11 +24,7 @@ interface MazeContent {
 }
 
 /** The sample maze of the local backend: the first step of the staircase and the "Doolhof" tile. */
-export const SAMPLE_MAZE = (
-  JSON.parse(
-    readFileSync(join(__dirname, '../../tools/dev-backend/content/maze.json'), 'utf8'),
-  ) as MazeContent[]
-).find((entry) => entry.id === 1)!;
+export const SAMPLE_MAZE = contentEntry<MazeContent>('maze.json', 1);
 
 export const MAZE_ID = SAMPLE_MAZE.id;
 export const CHALLENGE_PATH = challengePath(MAZE_ID);
@@ -34,14 +33,10 @@ export const REFRESH_PATH = '/api/authentication/token/refresh';
 const ARROWS = ['A', 'B', 'C'];
 
 /** Signs in the free-mode user, whose home page opens the maze from its "Doolhof" tile. */
-export async function openHome(page: Page, backend: DevBackend): Promise<void> {
-  await startSignedIn(page, backend, 'noor');
-  await expect(visiblePage(page).locator('button.tile').first()).toBeVisible();
-}
+export const openHome = openFreeMode;
 
 export async function openMazeTile(page: Page): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: 'Doolhof' }).click();
-  await expect(page.locator('vto-program-challenge-page')).toBeVisible();
+  await tapTile(page, MAZE_ID);
 }
 
 /** The option of the wanted type of question `index`, and the arrow that answers it. */
@@ -71,9 +66,7 @@ export async function answer(page: Page, types: MazeAnswerType[], first = 0): Pr
 
 /** From the home page into the maze's first question; the host page's locator. */
 export async function beginMaze(page: Page, backend: DevBackend): Promise<Locator> {
-  await openHome(page, backend);
-  await openMazeTile(page);
-  const host = visiblePage(page);
+  const host = await openTile(page, backend, MAZE_ID);
   await host.locator('vto-button', { hasText: 'Begin' }).click();
   return host;
 }

@@ -1,43 +1,9 @@
 import { CHALLENGE_COMPLETE } from '../challenge-frame/challenge-results';
+import { fakeConfirmation } from '../challenge-frame/confirmation-testing';
+import { PostOutcome } from '../challenge-frame/result-posting';
 import { openKind } from '../challenge-frame/testing';
 import { FINISH_TEXT, FINISH_TITLE, ProgramChallengeBingoComponent } from './bingo';
 import { BingoData, BingoResult, BingoState, BingoTask, DEFAULT_CONFIRM_TEXT } from './bingo-rules';
-import { AlertController } from '../../../../providers/ionic/overlay-controllers';
-
-interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: () => void;
-}
-
-interface FakeAlert {
-  header: string;
-  subHeader?: string;
-  backdropDismiss?: boolean;
-  buttons: AlertButton[];
-  press(text: string): Promise<void>;
-}
-
-/** Records every alert asked for; `press` acts as a tap on one of its buttons. */
-function fakeAlerts() {
-  const opened: FakeAlert[] = [];
-  const create = vi.fn(async (options: Omit<FakeAlert, 'press'>) => {
-    let dismiss!: () => void;
-    const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
-    const alert: FakeAlert = {
-      ...options,
-      async press(text) {
-        options.buttons.find((button) => button.text === text)?.handler?.();
-        dismiss();
-        await dismissed;
-        await Promise.resolve();
-      },
-    };
-    opened.push(alert);
-    return { present: async () => undefined, onWillDismiss: () => dismissed };
-  });
-  return { opened, provider: { provide: AlertController, useValue: { create } } };
-}
 
 /** `size` text tasks with ids 100 + position; positions in `ticked` arrive completed. */
 function bingoData(size: number, ticked: number[] = [], extra: Partial<BingoData> = {}): BingoData {
@@ -55,7 +21,7 @@ function bingoData(size: number, ticked: number[] = [], extra: Partial<BingoData
 }
 
 function openBingo(data: unknown, initialState?: BingoState) {
-  const alerts = fakeAlerts();
+  const alerts = fakeConfirmation();
   const opened = openKind<BingoState, BingoResult, ProgramChallengeBingoComponent>(
     ProgramChallengeBingoComponent,
     { data, initialState, providers: [alerts.provider] },
@@ -73,17 +39,23 @@ function openBingo(data: unknown, initialState?: BingoState) {
   };
   /** Taps the cell and answers its confirmation. */
   const tick = async (position: number, answer = 'Ja') => {
-    const before = alerts.opened.length;
+    const before = alerts.asked.length;
     await tapCell(position);
-    expect(alerts.opened).toHaveLength(before + 1);
-    await alerts.opened.at(-1)!.press(answer);
+    expect(alerts.asked).toHaveLength(before + 1);
+    await alerts.asked.at(-1)!.press(answer);
     await settle();
   };
   const marks = () => cells().flatMap((cell, at) => (cell.querySelector('.mark') ? [at] : []));
   const finishButton = () => root.querySelector<HTMLElement>('.finish ion-button');
+  /** The host's word on the last result posted. */
+  const answerPost = async (outcome: PostOutcome) => {
+    opened.kind.resultPosted(opened.results.at(-1)!, outcome);
+    await settle();
+  };
   return {
     ...opened,
-    alerts: alerts.opened,
+    alerts: alerts.asked,
+    answerPost,
     settle,
     cells,
     begin,
@@ -144,6 +116,21 @@ describe('ProgramChallengeBingoComponent card', () => {
     ]);
   });
 
+  it("shows no picture from an address the app may not load, but the task's title", () => {
+    const tasks: BingoTask[] = [
+      { taskId: 1, title: 'Kamer', imageUrl: 'thuis.svg', text: 'Thuis' },
+      { taskId: 2, title: 'Elders', imageUrl: 'http://elders.example/a.svg', text: 'Daar' },
+    ];
+    const bingo = openBingo({ tasks });
+    bingo.begin();
+    expect(bingo.cells().map((cell) => cell.querySelector('img')?.getAttribute('src'))).toEqual([
+      'thuis.svg',
+      undefined,
+    ]);
+    expect(bingo.cells()[1].textContent?.trim()).toBe('Elders');
+    expect(bingo.root.querySelectorAll('.legend img')).toHaveLength(1);
+  });
+
   it.each([null, {}, { tasks: 'x' }, { tasks: [null, 3] }])(
     'content %j shows an empty card',
     (data) => {
@@ -162,9 +149,9 @@ describe('ProgramChallengeBingoComponent ticks', () => {
     await bingo.tick(7, 'Nee');
     expect(bingo.alerts[0]).toMatchObject({
       header: 'Taak 7',
-      subHeader: DEFAULT_CONFIRM_TEXT,
-      backdropDismiss: false,
-      buttons: [{ text: 'Nee', role: 'cancel' }, { text: 'Ja' }],
+      subHeader: [DEFAULT_CONFIRM_TEXT],
+      cancelText: 'Nee',
+      confirmText: 'Ja',
     });
     expect(bingo.results).toEqual([]);
     expect(bingo.marks()).toEqual([]);
@@ -175,14 +162,14 @@ describe('ProgramChallengeBingoComponent ticks', () => {
     expect(bingo.states).toHaveLength(1);
   });
 
-  it.each<[string, Partial<BingoData>, string | undefined]>([
-    ['its confirmText', { extraText: { confirmText: 'Echt?' } }, 'Echt?'],
+  it.each<[string, Partial<BingoData>, string[] | undefined]>([
+    ['its confirmText', { extraText: { confirmText: 'Echt?' } }, ['Echt?']],
     ['no subtitle when extraText lacks it', { extraText: {} }, undefined],
   ])('the confirmation asks %s', async (_, extra, subtitle) => {
     const bingo = openBingo(bingoData(25, [], extra));
     bingo.begin();
     await bingo.tapCell(0);
-    expect(bingo.alerts[0].subHeader).toBe(subtitle);
+    expect(bingo.alerts[0].subHeader).toEqual(subtitle);
   });
 
   it('shows ticks that arrive as true and opens nothing for them; false is open', async () => {
@@ -211,6 +198,41 @@ describe('ProgramChallengeBingoComponent ticks', () => {
     await bingo.tapCell(2);
     expect(bingo.alerts).toHaveLength(1);
     expect(bingo.results).toEqual([{ taskId: 102 }]);
+  });
+});
+
+describe('ProgramChallengeBingoComponent posted ticks', () => {
+  it.each<[PostOutcome, number[]]>([
+    ['acknowledged', [7]],
+    ['answered', [7]],
+    ['failed', []],
+  ])('a tick whose post ended %s shows the marks %j', async (outcome, marks) => {
+    const bingo = openBingo(bingoData(25));
+    bingo.begin();
+    await bingo.tick(7);
+    expect(bingo.marks()).toEqual([7]);
+    await bingo.answerPost(outcome);
+    expect(bingo.marks()).toEqual(marks);
+  });
+
+  it('a tick whose post failed can be ticked again in the same visit', async () => {
+    const bingo = openBingo(bingoData(25));
+    bingo.begin();
+    await bingo.tick(7);
+    await bingo.answerPost('failed');
+    await bingo.tick(7);
+    expect(bingo.results).toEqual([{ taskId: 107 }, { taskId: 107 }]);
+    expect(bingo.marks()).toEqual([7]);
+  });
+
+  it('a bingo made by a tick whose post failed is taken back', async () => {
+    const bingo = openBingo(bingoData(25, [1, 6, 11, 16]));
+    bingo.begin();
+    await bingo.tick(21);
+    expect(bingo.finishButton()).not.toBeNull();
+    await bingo.answerPost('failed');
+    expect(bingo.kind.state).toMatchObject({ bingo: false });
+    expect(bingo.finishButton()).toBeNull();
   });
 });
 
@@ -246,7 +268,12 @@ describe('ProgramChallengeBingoComponent bingo and close', () => {
     bingo.finishButton()!.click();
     await bingo.settle();
     expect(bingo.alerts).toHaveLength(1);
-    expect(bingo.alerts[0]).toMatchObject({ header: FINISH_TITLE, subHeader: FINISH_TEXT });
+    expect(bingo.alerts[0]).toMatchObject({
+      header: FINISH_TITLE,
+      subHeader: [FINISH_TEXT],
+      cancelText: 'Nee',
+      confirmText: 'Ja',
+    });
     await bingo.alerts[0].press('Nee');
     await bingo.settle();
     expect(bingo.results).toEqual([]);

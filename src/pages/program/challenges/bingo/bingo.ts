@@ -1,13 +1,15 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, DOCUMENT, computed, inject } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
 import { TitleComponent } from '../../../../components/title/title';
 import { EmptyArrayPipe } from '../../../../pipes/EmptyArrayPipe';
+import { Confirmation } from '../../../../providers/asyncuicontroller/confirmation';
 import { CHALLENGE_COMPLETE } from '../challenge-frame/challenge-results';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import {
   BINGO_LETTERS,
   BingoData,
@@ -25,7 +27,6 @@ import {
   sameTaskId,
   sortTasks,
 } from './bingo-rules';
-import { AlertController } from '../../../../providers/ionic/overlay-controllers';
 
 export const FINISH_TITLE = 'Challenge afsluiten';
 export const FINISH_TEXT =
@@ -54,7 +55,8 @@ export class ProgramChallengeBingoComponent extends ChallengeFrame<
   // Ticks come from the data each time the challenge opens.
   protected override readonly readsInitialState = false;
 
-  private readonly alerts = inject(AlertController);
+  private readonly confirmation = inject(Confirmation);
+  private readonly document = inject(DOCUMENT);
   private readonly sorted = computed(() => sortTasks(bingoTasks(this.data())));
   /** While a confirmation is open no second one opens, so a double tap asks once. */
   private confirming = false;
@@ -86,8 +88,13 @@ export class ProgramChallengeBingoComponent extends ChallengeFrame<
     return isTicked(task);
   }
 
-  protected picture(task: BingoTask): boolean {
+  protected pictureTask(task: BingoTask): boolean {
     return hasPicture(task);
+  }
+
+  /** The task's picture, where the app may load it; a picture cell without one shows its title. */
+  protected picture(task: BingoTask): string | undefined {
+    return loadablePicture(task.imageUrl, this.document.baseURI);
   }
 
   protected get texts(): BingoData {
@@ -113,52 +120,47 @@ export class ProgramChallengeBingoComponent extends ChallengeFrame<
   async handleTaskClick(taskId: BingoTaskId): Promise<void> {
     const task = this.card.find((candidate) => sameTaskId(candidate.taskId, taskId));
     if (!task || isTicked(task)) return;
-    await this.confirm(task.title ?? '', confirmText(this.data()), () => this.checkTask(taskId));
+    if (await this.confirm(task.title ?? '', confirmText(this.data()))) this.checkTask(taskId);
   }
 
   checkTask(taskId: BingoTaskId): void {
     const state = this.state;
     const task = this.card.find((candidate) => sameTaskId(candidate.taskId, taskId));
     if (state.status !== 'bingoCard' || !task || isTicked(task)) return;
+    const open = task.completed;
     task.completed = true;
-    this.resultChanged.emit({ taskId: task.taskId });
+    void this.emitResult({ taskId: task.taskId }).then((outcome) => {
+      // A tick the backend never got is not shown as saved: it can be ticked again.
+      if (outcome !== 'failed') return;
+      task.completed = open;
+      state.bingo = checkForBingo(this.card);
+    });
     if (!state.bingo && checkForBingo(this.card)) state.bingo = true;
   }
 
   async handleFinishClick(): Promise<void> {
     if (this.state.status !== 'bingoCard') return;
-    await this.confirm(FINISH_TITLE, FINISH_TEXT, () => {
-      if (this.state.status !== 'bingoCard') return;
-      this.resultChanged.emit(CHALLENGE_COMPLETE);
-      this.state = { status: 'finished' };
-    });
+    if (!(await this.confirm(FINISH_TITLE, FINISH_TEXT))) return;
+    if (this.state.status !== 'bingoCard') return;
+    this.resultChanged.emit(CHALLENGE_COMPLETE);
+    this.state = { status: 'finished' };
   }
 
   finishChallenge(): void {
     this.closeChallengeOnce();
   }
 
-  /** Asks with "Nee" and "Ja"; only "Ja" runs `confirmed`. */
-  private async confirm(
-    header: string,
-    subHeader: string | undefined,
-    confirmed: () => void,
-  ): Promise<void> {
-    if (this.confirming) return;
+  /** Asks with "Nee" and "Ja", one question at a time: true for "Ja". */
+  private async confirm(header: string, subHeader: string | undefined): Promise<boolean> {
+    if (this.confirming) return false;
     this.confirming = true;
     try {
-      const alert = await this.alerts.create({
+      return await this.confirmation.ask({
         header,
-        subHeader,
-        // The second tap of a double tap lands beside the alert: it must not answer for the user.
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Nee', role: 'cancel' },
-          { text: 'Ja', handler: confirmed },
-        ],
+        subHeader: subHeader === undefined ? undefined : [subHeader],
+        cancelText: 'Nee',
+        confirmText: 'Ja',
       });
-      await alert.present();
-      await alert.onWillDismiss();
     } finally {
       this.confirming = false;
     }

@@ -28,8 +28,24 @@ export interface ContractResult {
   answers: (ContractAnswer | null)[];
 }
 
-export interface ContractState {
-  status: 'introduction' | 'makeContract' | 'finished';
+/**
+ * The screen; the end screen carries the contract that was sent, so the host keeps it stored
+ * until its post has arrived.
+ */
+export type ContractState =
+  { status: 'introduction' | 'makeContract' } | { status: 'finished'; result?: ContractResult };
+
+/**
+ * Ids from this on would make the posted list, which holds a place for every id below them,
+ * too long to send; as many numbered lines would not fit a phone.
+ */
+export const MAX_PARAGRAPH_ID = 9999;
+export const MAX_NUMBERED_LINES = 50;
+
+/** The paragraphs that can be shown, and whether the content held others. */
+export interface ContractContent {
+  paragraphs: ContractParagraph[];
+  leftOut: boolean;
 }
 
 /** A whole number from 0, as a number or as its text. */
@@ -38,29 +54,41 @@ function wholeNumber(value: unknown): number | undefined {
   return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : undefined;
 }
 
+/** The paragraph's numbered lines: none without a count, and no place for too many. */
+function lineCount(value: unknown): number | undefined {
+  const count = wholeNumber(value) ?? 0;
+  return count <= MAX_NUMBERED_LINES ? count : undefined;
+}
+
 /**
- * The content's paragraphs in list order. One without a usable id, or with the id of an earlier
- * one, has no place in the posted list and is left out.
+ * The content's paragraphs in list order. One without a usable id, with the id of an earlier
+ * one, or with more numbered lines than fit, has no place in the posted list and is left out.
  */
-export function contractParagraphs(data: ContractData | null | undefined): ContractParagraph[] {
+export function contractParagraphs(data: ContractData | null | undefined): ContractContent {
   const questions: unknown = data?.questions;
-  if (!Array.isArray(questions)) return [];
+  if (!Array.isArray(questions)) return { paragraphs: [], leftOut: false };
   const ids = new Set<number>();
-  return questions.flatMap((question: unknown) => {
-    const questionId = isRecord(question) ? wholeNumber(question['questionId']) : undefined;
-    if (!isRecord(question) || questionId === undefined || ids.has(questionId)) {
-      console.warn('A contract paragraph without its own questionId is left out');
-      return [];
+  const paragraphs = questions.flatMap((question: unknown): ContractParagraph[] => {
+    if (!isRecord(question)) return leaveOut();
+    const questionId = wholeNumber(question['questionId']);
+    const inputNumerical = lineCount(question['inputNumerical']);
+    if (
+      questionId === undefined ||
+      questionId > MAX_PARAGRAPH_ID ||
+      ids.has(questionId) ||
+      inputNumerical === undefined
+    ) {
+      return leaveOut();
     }
     ids.add(questionId);
-    return [
-      {
-        questionId,
-        text: textOr(question['text']),
-        inputNumerical: wholeNumber(question['inputNumerical']) ?? 0,
-      },
-    ];
+    return [{ questionId, text: textOr(question['text']), inputNumerical }];
   });
+  return { paragraphs, leftOut: paragraphs.length < questions.length };
+}
+
+function leaveOut(): [] {
+  console.warn('A contract paragraph that cannot be shown is left out');
+  return [];
 }
 
 /** The text between the markers: a field stands before every piece but the first. */
@@ -70,7 +98,7 @@ export function inlinePieces(text: string): string[] {
 
 /** Every field empty, each answer at the position of its paragraph's id. */
 export function createEmptyResults(paragraphs: readonly ContractParagraph[]): ContractResult {
-  const size = Math.max(0, ...paragraphs.map((paragraph) => paragraph.questionId + 1));
+  const size = paragraphs.reduce((longest, { questionId }) => Math.max(longest, questionId + 1), 0);
   const answers: (ContractAnswer | null)[] = Array<ContractAnswer | null>(size).fill(null);
   for (const { questionId, text, inputNumerical } of paragraphs) {
     answers[questionId] = {
@@ -80,4 +108,13 @@ export function createEmptyResults(paragraphs: readonly ContractParagraph[]): Co
     };
   }
   return { answers };
+}
+
+/** A stored end screen that still holds the contract it sent: its post never arrived. */
+export function unsentContract(state: unknown): ContractResult | undefined {
+  if (!isRecord(state) || state['status'] !== 'finished') return undefined;
+  const result = state['result'];
+  return isRecord(result) && Array.isArray(result['answers'])
+    ? (result as unknown as ContractResult)
+    : undefined;
 }

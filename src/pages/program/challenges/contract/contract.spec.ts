@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+
 import { openKind } from '../challenge-frame/testing';
-import { ProgramChallengeContractComponent } from './contract';
+import { INCOMPLETE_CONTRACT_TEXT, ProgramChallengeContractComponent } from './contract';
 import { ContractData, ContractResult, ContractState } from './contract-rules';
 
 const CONTRACT: ContractData = {
@@ -76,7 +78,8 @@ describe('ProgramChallengeContractComponent', () => {
     contract.fixture.detectChanges();
     expect(contract.find('vto-challenge-closing vto-title')?.textContent).toBe('Uitleg');
     expect(contract.text()).toContain('Getekend!');
-    expect(contract.states).toEqual([]);
+    // Only the end screen is reported: it holds what was sent until the post arrives.
+    expect(contract.states).toEqual([{ status: 'finished', result: contract.results[0] }]);
   });
 
   it('keeps the very field elements while typing, so focus and caret stay', () => {
@@ -108,15 +111,65 @@ describe('ProgramChallengeContractComponent', () => {
     expect(contract.results).toHaveLength(1);
   });
 
-  it.each([null, {}, { questions: [null, { text: 'geen id' }] }])(
-    'content %j shows no paragraphs and posts an empty list',
+  it.each([null, {}, { questions: [] }, { questions: [null, { text: 'geen id' }] }])(
+    'content %j shows no paragraphs, says so and offers nothing to post',
     (data) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const contract = openContract(data);
       contract.begin();
       expect(contract.root.querySelectorAll('.paragraph')).toHaveLength(0);
-      contract.next().click();
-      expect(contract.results).toEqual([{ answers: [] }]);
+      expect(contract.text()).toContain(INCOMPLETE_CONTRACT_TEXT);
+      expect(contract.next()).toBeNull();
+      expect(contract.results).toEqual([]);
     },
   );
+
+  it('shows the paragraphs it can beside one whose id sizes no list, and posts those', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const questions = [
+      ...CONTRACT.questions!,
+      { questionId: 4294967295, text: 'Te ver [[inputInline]]', inputNumerical: 1 },
+    ];
+    const contract = openContract({ ...CONTRACT, questions });
+    contract.begin();
+    expect(contract.root.querySelectorAll('.paragraph')).toHaveLength(3);
+    expect(contract.text()).toContain(INCOMPLETE_CONTRACT_TEXT);
+    contract.next().click();
+    const [posted] = contract.results;
+    expect(posted.answers).toHaveLength(5);
+  });
+});
+
+describe('ProgramChallengeContractComponent sending', () => {
+  it('stores the end screen with what was sent, as the host keeps it until the post arrives', () => {
+    const contract = openContract();
+    contract.begin();
+    contract.type(contract.fields()[0], 'Noor');
+    contract.next().click();
+    const [sent] = contract.results;
+    expect(sent.answers[1]?.inputInline).toEqual(['Noor', '']);
+    expect(contract.events).toEqual([
+      { state: { status: 'finished', result: sent } },
+      { result: sent },
+    ]);
+  });
+
+  it('sends a stored contract once on opening, on its end screen, with what was typed', () => {
+    const typed = openContract();
+    typed.begin();
+    typed.type(typed.fields()[0], 'Noor');
+    typed.next().click();
+    const stored = JSON.parse(JSON.stringify(typed.states.at(-1))) as ContractState;
+    const sent = typed.results[0];
+    TestBed.resetTestingModule();
+
+    const again = openContract(CONTRACT, stored);
+    expect(again.results).toEqual([sent]);
+    expect(again.find('vto-challenge-closing vto-title')?.textContent).toBe('Uitleg');
+    // The host keeps the record it has until this post arrives.
+    expect(again.states).toEqual([]);
+    again.tap('vto-challenge-closing vto-button ion-button');
+    expect(again.pop).toHaveBeenCalledTimes(1);
+    expect(again.results).toHaveLength(1);
+  });
 });

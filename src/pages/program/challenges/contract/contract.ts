@@ -2,6 +2,7 @@ import { Component, computed } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
+import { ErrorComponent } from '../../../../components/error/error';
 import { HtmlComponent } from '../../../../components/html/html';
 import { PanelComponent } from '../../../../components/panel/panel';
 import { TitleComponent } from '../../../../components/title/title';
@@ -17,7 +18,12 @@ import {
   contractParagraphs,
   createEmptyResults,
   inlinePieces,
+  unsentContract,
 } from './contract-rules';
+
+/** Shown where the content holds paragraphs that cannot be shown, or none at all. */
+export const INCOMPLETE_CONTRACT_TEXT =
+  'Dit contract kan niet helemaal getoond worden. Ga terug en probeer het later opnieuw.';
 
 /** A contract of paragraphs with blanks in the text and numbered lines below; posted once. */
 @Component({
@@ -30,6 +36,7 @@ import {
     PanelComponent,
     HtmlComponent,
     ButtonComponent,
+    ErrorComponent,
   ],
   templateUrl: './contract.html',
   styleUrl: './contract.scss',
@@ -40,21 +47,31 @@ export class ProgramChallengeContractComponent extends ChallengeFrame<
   ContractResult
 > {
   protected readonly reporting = 'never';
-  // Every opening starts with empty fields.
+  // Every opening starts with empty fields, unless the contract sent last never arrived.
   protected override readonly readsInitialState = false;
   protected readonly pieces = inlinePieces;
+  protected readonly incomplete = [INCOMPLETE_CONTRACT_TEXT];
 
   /** What the fields edit. */
   result: ContractResult = { answers: [] };
 
-  protected readonly paragraphs = computed(() => contractParagraphs(this.data()));
+  protected readonly content = computed(() => contractParagraphs(this.data()));
+  protected readonly paragraphs = computed(() => this.content().paragraphs);
 
   protected firstState(): ContractState {
     return { status: 'introduction' };
   }
 
+  /** A stored end screen still holds a contract whose post never arrived: it goes out again. */
   protected override openFirstScreen(): void {
-    this.createEmptyResults();
+    const unsent = unsentContract(this.initialState());
+    if (!unsent) {
+      this.createEmptyResults();
+      return;
+    }
+    this.result = unsent;
+    this.state = { status: 'finished', result: unsent };
+    this.resultChanged.emit(unsent);
   }
 
   protected get texts(): ContractData {
@@ -77,8 +94,15 @@ export class ProgramChallengeContractComponent extends ChallengeFrame<
     const from = status === 'makeContract' ? 'introduction' : 'makeContract';
     // A second tap lands on the next screen: the contract goes out once.
     if (this.state.status !== from) return;
-    if (status === 'finished') this.resultChanged.emit(this.result);
-    this.state = { status };
+    if (status === 'makeContract') {
+      this.state = { status };
+      return;
+    }
+    // What was typed stays stored until its post has arrived (the host then removes it).
+    const sent: ContractState = { status, result: this.result };
+    this.state = sent;
+    this.stateChanged.emit(sent);
+    this.resultChanged.emit(this.result);
   }
 
   finishClick(): void {

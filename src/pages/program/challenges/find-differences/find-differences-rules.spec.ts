@@ -4,6 +4,7 @@ import {
   beginState,
   earlierAnswers,
   pictureAddress,
+  sentTexts,
   situations,
   stateAfter,
 } from './find-differences-rules';
@@ -92,8 +93,29 @@ describe('going on', () => {
 
   it.each([
     [['a'], 3, { status: 'findDifferences', questionIndex: 1, answers: ['a', ''] }],
-    [['a', 'b', 'c'], 3, { status: 'finished' }],
+    [['a', 'b', 'c'], 3, { status: 'finished', answers: ['a', 'b', 'c'] }],
   ])('after %j of %i situations', (answers, count, next) => {
     expect(stateAfter(answers, count)).toEqual(next);
+  });
+});
+
+describe('sentTexts', () => {
+  it.each<[string, unknown, string[]]>([
+    ['the end screen', { status: 'finished', answers: ['a', 'b'] }, ['a', 'b']],
+    ['an end screen without texts', { status: 'finished' }, []],
+    [
+      'a situation, whose own text was not sent',
+      { status: 'findDifferences', questionIndex: 1, answers: ['a', ''] },
+      ['a'],
+    ],
+    [
+      'texts that are no text',
+      { status: 'findDifferences', questionIndex: 2, answers: [null, 'b', ''] },
+      ['', 'b'],
+    ],
+    ['the introduction', { status: 'introduction' }, []],
+    ['nothing', undefined, []],
+  ])('%s holds %j', (_, state, texts) => {
+    expect(sentTexts(state)).toEqual(texts);
   });
 });

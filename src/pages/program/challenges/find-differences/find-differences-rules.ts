@@ -23,10 +23,14 @@ export interface FindDifferencesData {
   lastresult?: FindDifferencesResult | null;
 }
 
+/**
+ * The screen. A situation's state holds the texts sent before it; the end screen reached by
+ * "Volgende" holds all texts sent, so the host keeps them stored until their post has arrived.
+ */
 export type FindDifferencesState =
   | { status: 'introduction' }
   | { status: 'findDifferences'; questionIndex: number; answers: string[] }
-  | { status: 'finished' };
+  | { status: 'finished'; answers?: string[] };
 
 /**
  * A picture named without a folder is one the app ships; any other address (a path or a URL) is
@@ -81,6 +85,20 @@ export function answersWith(
 /** The screen after "Volgende": the next situation with an empty text, or the end. */
 export function stateAfter(answers: string[], situationCount: number): FindDifferencesState {
   return answers.length >= situationCount
-    ? { status: 'finished' }
+    ? { status: 'finished', answers }
     : { status: 'findDifferences', questionIndex: answers.length, answers: [...answers, ''] };
+}
+
+/**
+ * The texts a stored state holds as sent. It is still stored only while the post of them has
+ * not arrived: the host removes it after each post that does.
+ */
+export function sentTexts(state: unknown): string[] {
+  if (!isRecord(state) || !Array.isArray(state['answers'])) return [];
+  const texts = state['answers'].map(textOr);
+  if (state['status'] === 'finished') return texts;
+  const shown = state['questionIndex'];
+  return state['status'] === 'findDifferences' && typeof shown === 'number'
+    ? texts.slice(0, shown)
+    : [];
 }

@@ -87,7 +87,10 @@ describe('ProgramChallengeFindDifferencesComponent', () => {
       questionIndex: 1,
       answers: ['De klok hangt anders', ''],
     });
-    expect(kind.state).toEqual({ status: 'finished' });
+    expect(kind.state).toEqual({
+      status: 'finished',
+      answers: ['De klok hangt anders', '', 'Geen hond'],
+    });
     expect(heading()).toBe('Challenge finished');
     expect(text()).toContain('Klaar!');
   });
@@ -112,10 +115,22 @@ describe('ProgramChallengeFindDifferencesComponent', () => {
     expect(results).toEqual([]);
   });
 
-  it('caps the text area at 200 characters', () => {
-    const { press, root } = openDifferences(differencesData(1));
+  it('caps the text area and the posted text at 200 characters', () => {
+    const { press, root, type, results } = openDifferences(differencesData(1));
     press('Begin zoek de verschillen');
     expect(root.querySelector('textarea')?.getAttribute('maxlength')).toBe('200');
+    type('x'.repeat(250));
+    press('Volgende');
+    expect(results).toEqual([{ answers: ['x'.repeat(200)] }]);
+  });
+
+  it('shows no picture from an address the app may not load', () => {
+    const data = differencesData(1);
+    data.questions![0].imageTwo = 'http://elders.example/kamer.png';
+    const { press, root } = openDifferences(data);
+    press('Begin zoek de verschillen');
+    const pictures = [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(['assets/challenges/finddifferences/image1.png']);
   });
 
   it('a double tap on "Volgende" answers the shown situation only', () => {
@@ -144,4 +159,31 @@ describe('ProgramChallengeFindDifferencesComponent', () => {
     expect(heading()).toBe('Challenge finished');
     expect(root.querySelector('vto-html')?.textContent).toBe('');
   });
+
+  it.each<[string, FindDifferencesState, string[], string[]]>([
+    ['the last post', { status: 'finished', answers: ['a', 'b', 'c'] }, ['a', 'b'], ['c']],
+    [
+      'two posts',
+      { status: 'findDifferences', questionIndex: 2, answers: ['a', 'b', ''] },
+      [],
+      ['a', 'b', ''],
+    ],
+  ])(
+    'after %s failed, reopening brings the texts back into their boxes to send again',
+    (_, stored, handedBack, boxes) => {
+      const { press, results, root, states } = openDifferences(
+        differencesData(3, handedBack),
+        stored,
+      );
+      expect(states).toEqual([]);
+      press('Begin zoek de verschillen');
+      const shown: string[] = [];
+      while (root.querySelector('textarea')) {
+        shown.push((root.querySelector('textarea') as HTMLTextAreaElement).value);
+        press('Volgende');
+      }
+      expect(shown).toEqual(boxes);
+      expect(results.at(-1)).toEqual({ answers: [...handedBack, ...boxes] });
+    },
+  );
 });

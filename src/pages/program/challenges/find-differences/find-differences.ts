@@ -1,4 +1,4 @@
-import { Component, computed, viewChild } from '@angular/core';
+import { Component, DOCUMENT, computed, inject, viewChild } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
@@ -9,6 +9,7 @@ import { textOr } from '../../../../providers/reply-guards/reply-guards';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import { isSecondTap } from '../challenge-frame/taps';
 import {
   ANSWER_MAX_LENGTH,
@@ -18,6 +19,7 @@ import {
   FindDifferencesState,
   answersWith,
   beginState,
+  sentTexts,
   situations,
   stateAfter,
 } from './find-differences-rules';
@@ -46,17 +48,24 @@ export class ProgramChallengeFindDifferencesComponent extends ChallengeFrame<
 > {
   protected readonly reporting = 'emits-and-renders';
   protected override readonly readsInitialState = false;
-  // Read when drawn: the test bundle may construct the component before the rules module has run.
-  protected get maxLength(): number {
-    return ANSWER_MAX_LENGTH;
-  }
-  protected readonly situations = computed(() => situations(this.data()));
+  protected readonly maxLength = ANSWER_MAX_LENGTH;
+  /** The situations, each picture only where the app may load it. */
+  protected readonly situations = computed(() =>
+    situations(this.data()).map((situation) => ({
+      ...situation,
+      imageOne: loadablePicture(situation.imageOne, this.document.baseURI) ?? '',
+      imageTwo: loadablePicture(situation.imageTwo, this.document.baseURI) ?? '',
+    })),
+  );
   protected readonly intro = computed(() => textOr(this.data()?.intro));
   protected readonly outro = computed(() => textOr(this.data()?.outro));
   /** The text typed for the shown situation; it is posted by "Volgende" only. */
   protected draft = '';
 
+  private readonly document = inject(DOCUMENT);
   private readonly elastic = viewChild(ElasticDirective);
+  /** Texts sent on an earlier opening whose post never arrived, by situation. */
+  private unsent: string[] = [];
 
   /** A reply loaded again may hold fewer situations: the screen then shows an empty one. */
   protected get shownSituation(): FindDifferencesSituation {
@@ -69,10 +78,14 @@ export class ProgramChallengeFindDifferencesComponent extends ChallengeFrame<
     return { status: 'introduction' };
   }
 
+  /** The opening starts on the introduction; only the texts of a post that never arrived are kept. */
+  protected override openFirstScreen(): void {
+    this.unsent = sentTexts(this.initialState());
+  }
+
   handleBeginClick(): void {
     if (this.state.status !== 'introduction') return;
-    this.draft = '';
-    this.state = beginState(this.data());
+    this.show(beginState(this.data()));
   }
 
   /** The second tap of a double tap would land on the next situation and skip it. */
@@ -81,9 +94,8 @@ export class ProgramChallengeFindDifferencesComponent extends ChallengeFrame<
     if (state.status !== 'findDifferences' || (event && isSecondTap(event))) return;
     const answers = answersWith(state, this.draft);
     this.uploadAnswers(answers);
-    this.draft = '';
-    this.state = stateAfter(answers, this.situations().length);
-    // The emptied text area shrinks back; a value set by code does not resize it by itself.
+    this.show(stateAfter(answers, this.situations().length));
+    // The text area takes the next text's height; a value set by code does not resize it by itself.
     this.elastic()?.resize();
   }
 
@@ -97,5 +109,11 @@ export class ProgramChallengeFindDifferencesComponent extends ChallengeFrame<
 
   protected typeAnswer(event: Event): void {
     this.draft = (event.target as HTMLTextAreaElement).value;
+  }
+
+  /** A situation opens with the text sent for it before, when that post never arrived. */
+  private show(next: FindDifferencesState): void {
+    this.draft = next.status === 'findDifferences' ? (this.unsent[next.questionIndex] ?? '') : '';
+    this.state = next;
   }
 }

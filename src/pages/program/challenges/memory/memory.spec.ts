@@ -162,6 +162,15 @@ describe('ProgramChallengeMemoryComponent play', () => {
     );
   });
 
+  it('shows no picture from an address the app may not load', () => {
+    const data = memoryData(1, 1, { numberRequireMatch: 1 });
+    data.questions[0].effects[0].consequence = 'http://elders.example/deur.png';
+    const memory = openMemory(data);
+    memory.press('Begin');
+    expect(memory.root.querySelectorAll('.card-face img')).toHaveLength(0);
+    expect(memory.root.querySelectorAll('.card-face')).toHaveLength(3);
+  });
+
   it('posts once for two taps on the last "Volgende" and pops the host page once', () => {
     const memory = openMemory(memoryData(1, 1, { numberRequireMatch: 1 }));
     memory.press('Begin');

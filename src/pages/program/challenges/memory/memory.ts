@@ -1,4 +1,4 @@
-import { Component, computed } from '@angular/core';
+import { Component, DOCUMENT, computed, inject } from '@angular/core';
 
 import { ButtonComponent } from '../../../../components/button/button';
 import { ContentComponent } from '../../../../components/content/content';
@@ -7,6 +7,7 @@ import { TitleComponent } from '../../../../components/title/title';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { ChallengeClosingComponent } from '../challenge-frame/closing/challenge-closing';
 import { ChallengeIntroComponent } from '../challenge-frame/intro/challenge-intro';
+import { loadablePicture } from '../challenge-frame/pictures';
 import {
   CARDS_PER_ATTEMPT,
   MemoryCard,
@@ -63,6 +64,7 @@ export class ProgramChallengeMemoryComponent extends ChallengeFrame<
   nrOfclicks = 0;
 
   private readonly questions = computed(() => memoryQuestions(this.data()));
+  private readonly document = inject(DOCUMENT);
 
   protected firstState(): MemoryState {
     return { status: 'introduction', cards: [], questionIndex: 0 };
@@ -83,6 +85,11 @@ export class ProgramChallengeMemoryComponent extends ChallengeFrame<
 
   protected get deck(): MemoryCard[] {
     return deckOf(this.state);
+  }
+
+  /** A card's picture, where the app may load it. */
+  protected picture(card: MemoryCard): string | undefined {
+    return loadablePicture(card.image, this.document.baseURI);
   }
 
   get currentQuestion(): MemoryQuestion | undefined {

@@ -1,8 +1,8 @@
 import { By } from '@angular/platform-browser';
-import type { AlertOptions } from '@ionic/core/components';
 
 import { DragComponent } from '../../../../components/drag-drop/drag.component';
 import { CompletionMarker } from '../challenge-frame/challenge-results';
+import { fakeConfirmation } from '../challenge-frame/confirmation-testing';
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengePlaceStatementComponent } from './place-statement';
 import {
@@ -11,7 +11,6 @@ import {
   PlaceStatementState,
   StatementItem,
 } from './place-statement-rules';
-import { AlertController } from '../../../../providers/ionic/overlay-controllers';
 
 const statement = (questionid: number): StatementItem => ({
   questionid,
@@ -36,30 +35,8 @@ function statementsData(
   };
 }
 
-interface Confirmation {
-  options: AlertOptions;
-  choose: (text: 'Ja' | 'Nee') => void;
-}
-
 function openStatements(data: PlaceStatementData | null, initialState?: PlaceStatementState) {
-  const confirmations: Confirmation[] = [];
-  const alerts = {
-    create: vi.fn(async (options: AlertOptions) => {
-      let dismiss: () => void = () => undefined;
-      const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
-      confirmations.push({
-        options,
-        choose: (text) => {
-          const button = (options.buttons as { text: string; handler?: () => void }[]).find(
-            (b) => b.text === text,
-          );
-          button?.handler?.();
-          dismiss();
-        },
-      });
-      return { present: async () => undefined, onDidDismiss: () => dismissed };
-    }),
-  };
+  const confirmation = fakeConfirmation();
   const opened = openKind<
     PlaceStatementState,
     PlaceStatementResult | CompletionMarker,
@@ -67,7 +44,7 @@ function openStatements(data: PlaceStatementData | null, initialState?: PlaceSta
   >(ProgramChallengePlaceStatementComponent, {
     data,
     initialState,
-    providers: [{ provide: AlertController, useValue: alerts }],
+    providers: [confirmation.provider],
   });
   const { fixture, root } = opened;
   const press = (label: string) => {
@@ -107,7 +84,7 @@ function openStatements(data: PlaceStatementData | null, initialState?: PlaceSta
     [...root.querySelectorAll('vto-button')].some((b) => b.textContent?.includes('Volgende'));
   return {
     ...opened,
-    confirmations,
+    confirmations: confirmation.asked,
     press,
     drags,
     stackTop,
@@ -222,19 +199,20 @@ describe('ProgramChallengePlaceStatementComponent', () => {
     press('Volgende');
     await fixture.whenStable();
     expect(confirmations).toHaveLength(1);
-    expect(confirmations[0].options).toMatchObject({
+    expect(confirmations[0]).toMatchObject({
       header: 'Uitdaging afronden',
       message: 'Weet je het zeker?',
-      buttons: [{ text: 'Nee', role: 'cancel' }, { text: 'Ja' }],
+      cancelText: 'Nee',
+      confirmText: 'Ja',
     });
-    confirmations[0].choose('Nee');
+    await confirmations[0].press('Nee');
     await fixture.whenStable();
     expect(states.at(-1)).toEqual({ status: 'PlaceStatement' });
 
     press('Volgende');
     await fixture.whenStable();
     expect(confirmations).toHaveLength(2);
-    confirmations[1].choose('Ja');
+    await confirmations[1].press('Ja');
     fixture.detectChanges();
     expect(states.at(-1)).toEqual({ status: 'finished' });
     expect(root.querySelector('vto-title')?.textContent).toBe('Challenge finished');
@@ -246,7 +224,7 @@ describe('ProgramChallengePlaceStatementComponent', () => {
     press('Begin challenge');
     press('Volgende');
     await fixture.whenStable();
-    confirmations[0].choose('Ja');
+    await confirmations[0].press('Ja');
     fixture.detectChanges();
     press('uitdaging afronden');
     press('uitdaging afronden');

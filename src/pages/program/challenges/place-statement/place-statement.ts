@@ -6,6 +6,7 @@ import { DragComponent } from '../../../../components/drag-drop/drag.component';
 import { DropComponent } from '../../../../components/drag-drop/drop.component';
 import { DropReport } from '../../../../components/drag-drop/drop-report';
 import { ReversePipe } from '../../../../pipes/ReverseArrayPipe';
+import { Confirmation } from '../../../../providers/asyncuicontroller/confirmation';
 import { textOr } from '../../../../providers/reply-guards/reply-guards';
 import { ChallengeFrame } from '../challenge-frame/challenge-frame';
 import { CHALLENGE_FINISHED, CompletionMarker } from '../challenge-frame/challenge-results';
@@ -23,7 +24,6 @@ import {
   statementId,
   statementList,
 } from './place-statement-rules';
-import { AlertController } from '../../../../providers/ionic/overlay-controllers';
 
 /** Statements dragged one by one from a stack into the box above or below it. */
 @Component({
@@ -48,7 +48,7 @@ export class ProgramChallengePlaceStatementComponent extends ChallengeFrame<
   protected readonly reporting = 'emits-and-renders';
   protected override readonly readsInitialState = false;
 
-  private readonly alerts = inject(AlertController);
+  private readonly confirmation = inject(Confirmation);
   private confirming = false;
 
   /** The statements in the top and the bottom box, in display order. */
@@ -123,16 +123,13 @@ export class ProgramChallengePlaceStatementComponent extends ChallengeFrame<
     if (this.confirming) return;
     this.confirming = true;
     try {
-      const alert = await this.alerts.create({
+      const finish = await this.confirmation.ask({
         header: 'Uitdaging afronden',
         message: 'Weet je het zeker?',
-        buttons: [
-          { text: 'Nee', role: 'cancel' },
-          { text: 'Ja', handler: () => this.finishChallenge() },
-        ],
+        cancelText: 'Nee',
+        confirmText: 'Ja',
       });
-      await alert.present();
-      await alert.onDidDismiss();
+      if (finish) this.finishChallenge();
     } finally {
       this.confirming = false;
     }

@@ -63,13 +63,38 @@ export function earlierAnswers(data: QuizData | null | undefined): QuizAnswer[] 
 
 /**
  * Where "Begin" leads: after the handed-back answers, or to the end screen when they already
- * answer every question.
+ * answer every question. Content without questions cannot be played: its question screen says
+ * so, and nothing can be posted from it.
  */
 export function resumeState(data: QuizData | null | undefined): QuizPlayState {
   const answers = earlierAnswers(data) ?? [];
-  return answers.length >= quizQuestions(data).length
+  const questionCount = quizQuestions(data).length;
+  if (questionCount === 0) return { status: 'question', questionIndex: 0, answers };
+  return answers.length >= questionCount
     ? { status: 'finished', answers }
     : { status: 'question', questionIndex: answers.length, answers };
+}
+
+const sameAnswer = (a: QuizAnswer, b: unknown): boolean =>
+  isRecord(b) &&
+  String(a.questionId) === String(b['questionId']) &&
+  String(a.optionId) === String(b['optionId']);
+
+/**
+ * Whether a stored end screen holds answers the backend has not got. The quiz stores its end
+ * screen only on the last "Volgende", and the host removes it once the post has arrived; answers
+ * the backend hands back as they are were posted all the same.
+ */
+export function holdsUnsentAnswers(
+  state: QuizState,
+  data: QuizData | null | undefined,
+): state is QuizPlayState & { status: 'finished' } {
+  if (state.status !== 'finished') return false;
+  const handedBack = earlierAnswers(data);
+  return !(
+    handedBack?.length === state.answers.length &&
+    state.answers.every((answer, index) => sameAnswer(answer, handedBack[index]))
+  );
 }
 
 /** The state after "Volgende": the next question, or the end screen after the last one. */

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+
 import { openKind } from '../challenge-frame/testing';
 import { ProgramChallengeQuizComponent, UNANSWERABLE_QUESTION_TEXT } from './quiz';
 import { QuizAnswer, QuizData, QuizState } from './quiz-rules';
@@ -118,12 +120,34 @@ describe('ProgramChallengeQuizComponent play', () => {
     expect(results).toEqual([[answerOf(0, 1), answerOf(1, 2)]]);
   });
 
-  // The host removes the stored state once the post is acknowledged.
-  it('sends the answers of a stored end screen once more', () => {
+  // The host removes the stored state once the post has arrived.
+  it.each<[string, number, QuizAnswer[] | undefined]>([
+    ['none handed back', 1, undefined],
+    ['fewer handed back', 1, [answerOf(0, 1)]],
+    ['others handed back', 1, [answerOf(0, 2), answerOf(1, 2)]],
+    ['the same handed back', 0, [answerOf(0, 1), answerOf(1, 2)]],
+    [
+      'the same handed back with ids as text',
+      0,
+      [
+        { questionId: '100', optionId: '1' },
+        { questionId: 101, optionId: '2' },
+      ],
+    ],
+  ])('a stored end screen with %s sends its answers %i times', (_, sends, lastresult) => {
     const stored: QuizState = { status: 'finished', answers: [answerOf(0, 1), answerOf(1, 2)] };
-    const { results, text } = openQuiz(quizData(2), stored);
-    expect(results).toEqual([stored.answers]);
+    const { results, text } = openQuiz(quizData(2, lastresult), stored);
+    expect(results).toEqual(Array(sends).fill(stored.answers));
     expect(text()).toContain('Challenge voltooid');
+  });
+
+  it('stores no end screen reached from handed-back answers, so opening again sends nothing', () => {
+    const earlier = [answerOf(0, 2), answerOf(1, 1)];
+    const first = openQuiz(quizData(2, earlier));
+    first.begin();
+    expect(first.text()).toContain('Challenge voltooid');
+    expect(first.states).toEqual([{ status: 'introduction' }]);
+    expect(first.results).toEqual([]);
   });
 });
 
@@ -208,24 +232,31 @@ describe('ProgramChallengeQuizComponent answering', () => {
 });
 
 describe('ProgramChallengeQuizComponent against incomplete content', () => {
-  it.each<[string, unknown, QuizState['status']]>([
-    ['no content', null, 'finished'],
-    ['no questions', { intro: 'x' }, 'finished'],
-    ['a question without options', { questions: [{ id: 1, text: 'Leeg' }] }, 'question'],
-    [
-      'options that are no objects',
-      { questions: [{ id: 1, text: 'Raar', options: [1, 'a'] }] },
-      'question',
-    ],
-  ])('%s: "Begin" opens the %s screen and nothing can be posted', (_, data, status) => {
-    const { begin, quiz, text, nextDisabled, results } = openQuiz(data);
+  it.each<[string, unknown]>([
+    ['no content', null],
+    ['no list of questions', { intro: 'x' }],
+    ['an empty list of questions', quizData(0)],
+    ['no questions and handed-back answers', quizData(0, [answerOf(0, 1)])],
+    ['a question without options', { questions: [{ id: 1, text: 'Leeg' }] }],
+    ['options that are no objects', { questions: [{ id: 1, text: 'Raar', options: [1, 'a'] }] }],
+  ])('%s: "Begin" says the question cannot be answered and nothing can be posted', (_, data) => {
+    const { begin, quiz, text, nextDisabled, next, results } = openQuiz(data);
     begin();
-    expect(quiz.state.status).toBe(status);
-    if (status === 'question') {
-      expect(text()).toContain(UNANSWERABLE_QUESTION_TEXT);
-      expect(nextDisabled()).toBe(true);
-    }
+    expect(quiz.state.status).toBe('question');
+    expect(text()).toContain(UNANSWERABLE_QUESTION_TEXT);
+    expect(nextDisabled()).toBe(true);
+    next();
     expect(results).toEqual([]);
+  });
+
+  it('content without questions posts nothing on the next opening either', () => {
+    const first = openQuiz(quizData(0));
+    first.begin();
+    const stored = first.states.at(-1)!;
+    TestBed.resetTestingModule();
+    const again = openQuiz(quizData(0), stored);
+    expect(again.text()).toContain(UNANSWERABLE_QUESTION_TEXT);
+    expect([...first.results, ...again.results]).toEqual([]);
   });
 
   it('ignores an earlier result that is no list', () => {

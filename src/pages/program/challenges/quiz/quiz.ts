@@ -19,6 +19,7 @@ import {
   QuizResult,
   QuizState,
   optionsOf,
+  holdsUnsentAnswers,
   questionAt,
   quizQuestions,
   resumeState,
@@ -62,10 +63,10 @@ export class ProgramChallengeQuizComponent extends ChallengeFrame<QuizState, Qui
     return { status: 'introduction' };
   }
 
-  /** A stored end screen means its result never arrived (the host removes it after the post). */
+  /** A stored end screen whose answers the backend lacks is a post that never arrived. */
   protected override openFirstScreen(): void {
     const state = this.state;
-    if (state.status === 'finished') this.resultChanged.emit(state.answers);
+    if (holdsUnsentAnswers(state, this.data())) this.resultChanged.emit(state.answers);
   }
 
   get currentQuestionIndex(): number {
@@ -92,7 +93,10 @@ export class ProgramChallengeQuizComponent extends ChallengeFrame<QuizState, Qui
   handleBeginClick(): void {
     if (this.state.status !== 'introduction') return;
     this.clearAnswer();
-    this.state = resumeState(this.data());
+    const next = resumeState(this.data());
+    // An end screen of answers the backend handed back holds nothing to send: it is not stored.
+    if (next.status === 'finished') this.showUnreported(next);
+    else this.state = next;
   }
 
   handleAnswer(option: QuizOption): void {

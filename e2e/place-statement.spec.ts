@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openStep, openTile, postedResults, resultPath, sampleData } from './support/challenge';
+import {
+  leaveChallenge,
+  openAgain,
+  openStep,
+  openTile,
+  postedResults,
+  resultPath,
+  sampleData,
+  tapTile,
+} from './support/challenge';
 import { expect, test, visiblePage } from './support/fixtures';
 import { pointOf, touchDrag } from './support/touch';
 
@@ -168,5 +177,32 @@ test.describe('place statements', () => {
       topDropBox: [q2.questionid, earlierTop.questionid],
       bottomDropBox: [q1.questionid, earlierBottom.questionid],
     });
+  });
+
+  test('a finished sorting opened six times more shows its boxes and posts nothing', async ({
+    page,
+    backend,
+  }) => {
+    const data = sampleData<StatementsData>(backend, FRESH_ID);
+    const ids = data.questions.map((question) => question.questionid);
+    const results = backend.state.users['noor'].results;
+    for (const body of [{ topDropBox: ids, bottomDropBox: [] }, { challengeFinished: true }]) {
+      results.push({ contentId: FRESH_ID, body, at: Date.now() });
+    }
+    await openTile(page, backend, FRESH_ID);
+    await leaveChallenge(page);
+    await openAgain(
+      page,
+      backend,
+      FRESH_ID,
+      6,
+      () => tapTile(page, FRESH_ID),
+      async (host) => {
+        await host.locator('vto-button', { hasText: 'Begin challenge' }).click();
+        await expect(host.locator('#panel1 .block')).toHaveCount(ids.length);
+        await expect(host.locator('vto-button', { hasText: 'Volgende' })).toBeVisible();
+      },
+    );
+    expect(postedResults(backend, FRESH_ID)).toEqual([]);
   });
 });

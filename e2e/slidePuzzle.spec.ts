@@ -2,11 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expectTilesAgain,
+  leaveChallenge,
+  openAgain,
   openStep,
   openTile,
   postedResults,
   sampleData,
   storedChallengeState,
+  tapTile,
 } from './support/challenge';
 import { expect, test } from './support/fixtures';
 
@@ -65,8 +68,13 @@ async function movesWithoutSolving(host: Locator, moves: number): Promise<void> 
   for (let n = 0; n < moves; n++) await tile(host, neighbour).dispatchEvent('click');
 }
 
-/** The slides are animations of the page itself, which the clock does not hold. */
-const slidesEnded = (page: Page) => page.waitForTimeout(1000);
+/** The slides are the page's own transitions, which the clock does not hold. */
+const slidesEnded = (host: Locator) =>
+  host
+    .locator('.tile')
+    .evaluateAll((tiles) =>
+      Promise.all(tiles.flatMap((tile) => tile.getAnimations()).map((slide) => slide.finished)),
+    );
 
 /** Sets the mark with the arrow keys on the slider's knob. */
 async function rateByKeyboard(host: Locator, mark: number): Promise<void> {
@@ -103,12 +111,12 @@ test.describe('slide puzzle', () => {
     await expect(host.locator('.tile')).toHaveCount(4);
     await host.getByRole('button', { name: 'Voorbeeld bekijken' }).click();
     await page.clock.runFor(900);
-    await slidesEnded(page);
+    await slidesEnded(host);
     await tile(host, 3).click();
     await page.clock.runFor(900);
     await expect(host.getByRole('button', { name: 'Voorbeeld bekijken' })).toBeVisible();
     await expect(host.locator('.score')).toHaveText('Jouw score: 0');
-    await slidesEnded(page);
+    await slidesEnded(host);
     await tile(host, 3).click();
     await tile(host, 2).click();
     await page.clock.runFor(499);
@@ -237,5 +245,34 @@ test.describe('slide puzzle', () => {
       'src',
       content.questions[1].puzzleData.imageUrl,
     );
+  });
+
+  test('a rated puzzle series opened six times more shows its summary and posts nothing by itself', async ({
+    page,
+    backend,
+  }) => {
+    const content = sampleData<SlidePuzzleContent>(backend, PUZZLE_ID);
+    const rated = content.questions.map((question) => ({
+      questionId: question.id,
+      title: question.puzzleData.title,
+      rating: 7,
+      moves: 3,
+      skipped: false,
+    }));
+    backend.state.users['noor'].results.push({ contentId: PUZZLE_ID, body: rated, at: Date.now() });
+    await openTile(page, backend, PUZZLE_ID);
+    await leaveChallenge(page);
+    await openAgain(
+      page,
+      backend,
+      PUZZLE_ID,
+      6,
+      () => tapTile(page, PUZZLE_ID),
+      async (host) => {
+        await expect(host.getByText(content.dartboardSummary.topText)).toBeVisible();
+      },
+    );
+    // Its summary button posts the list on each visit, as the summary does; untouched, nothing.
+    expect(postedResults(backend, PUZZLE_ID)).toEqual([]);
   });
 });
