@@ -4,13 +4,14 @@ import {
   leaveChallenge,
   openStep,
   openTile,
-  openAgain,
   postedResults,
   sampleData,
   storedChallengeState,
   tapTile,
 } from './support/challenge';
-import { arrivedResults, dismissServerError, failNextPost } from './support/failed-posts';
+import { SERVER_PROBLEM, closeFailureAlert, failNextPost } from './support/failure-alerts';
+import { keptResults } from './support/kept-results';
+import { openAgain } from './support/reopening';
 import { expect, test } from './support/fixtures';
 import { expectClosingClearOfEdges } from './support/layout';
 import { touchTap } from './support/touch';
@@ -97,13 +98,13 @@ test.describe('bingo', () => {
     await begin(host);
     await touchTap(page, cell(host, 3));
     await alert(page).locator('button', { hasText: 'Ja' }).click();
-    await dismissServerError(page);
+    await closeFailureAlert(page, SERVER_PROBLEM);
     await expect(cell(host, 3).locator('.mark')).toHaveCount(0);
-    expect(arrivedResults(backend, 'noor', BINGO_ID)).toEqual([]);
+    expect(keptResults(backend, 'noor', BINGO_ID)).toEqual([]);
 
     await tick(page, host, 3);
     const ticked = { taskId: sample.tasks[3].taskId };
-    await expect.poll(() => arrivedResults(backend, 'noor', BINGO_ID)).toEqual([ticked]);
+    await expect.poll(() => keptResults(backend, 'noor', BINGO_ID)).toEqual([ticked]);
     expect(postedResults(backend, BINGO_ID)).toEqual([ticked, ticked]);
     await leaveChallenge(page);
 

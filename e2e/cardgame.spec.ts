@@ -9,10 +9,10 @@ import {
   resultPath,
   sampleData,
 } from './support/challenge';
-import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
-import { expect, test, visiblePage } from './support/fixtures';
+import { closeFailureAlert, SERVER_PROBLEM } from './support/failure-alerts';
 import { keptResults } from './support/kept-results';
 import { openRepeatedly } from './support/reopening';
+import { expect, test, visiblePage } from './support/fixtures';
 
 const CARDGAME_ID = 17;
 

@@ -8,9 +8,9 @@ import {
   sampleData,
   storedChallengeState,
 } from './support/challenge';
+import { postsOverOpenings } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
-import { postsOverOpenings } from './support/reopening';
 import { type Point, touchEvent } from './support/touch';
 
 const COLLAGE_ID = 12;

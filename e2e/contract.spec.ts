@@ -4,13 +4,14 @@ import {
   challengePath,
   leaveChallenge,
   openTile,
-  openAgain,
   postedResults,
   sampleData,
   storedChallengeState,
   tapTile,
 } from './support/challenge';
-import { arrivedResults, dismissServerError, failNextPost } from './support/failed-posts';
+import { SERVER_PROBLEM, closeFailureAlert, failNextPost } from './support/failure-alerts';
+import { keptResults } from './support/kept-results';
+import { openAgain } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import { expectClosingClearOfEdges } from './support/layout';
 
@@ -121,7 +122,7 @@ test.describe('contract', () => {
     const count = await fields.count();
     for (let n = 0; n < count; n++) await fields.nth(n).fill(`antwoord ${n + 1}`);
     await host.locator('vto-button', { hasText: 'Volgende' }).click();
-    await dismissServerError(page);
+    await closeFailureAlert(page, SERVER_PROBLEM);
     await expect(closingTitle(host)).toHaveText('Uitleg');
     const [typed] = postedResults(backend, CONTRACT_ID) as { answers: unknown[] }[];
     expect(JSON.stringify(typed)).toContain(`antwoord ${count}`);
@@ -133,7 +134,7 @@ test.describe('contract', () => {
 
     const again = await tapTile(page, CONTRACT_ID);
     await expect(closingTitle(again)).toHaveText('Uitleg');
-    await expect.poll(() => arrivedResults(backend, 'noor', CONTRACT_ID)).toEqual([typed]);
+    await expect.poll(() => keptResults(backend, 'noor', CONTRACT_ID)).toEqual([typed]);
     await expect.poll(() => storedChallengeState(page)).toBeNull();
     await again.locator('vto-button', { hasText: 'uitdaging afronden' }).click();
 

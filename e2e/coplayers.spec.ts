@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../tools/dev-backend/server';
 import { recordDialogs } from './support/dialogs';
-import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
+import { closeFailureAlert, SERVER_PROBLEM } from './support/failure-alerts';
 import { expect, test, visiblePage } from './support/fixtures';
 import { openHarnessAbove } from './support/harness-above-home';
 

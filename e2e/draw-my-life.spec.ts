@@ -4,12 +4,14 @@ import { CHALLENGE_TILES } from '../src/pages/program/overview-challenge/challen
 import type { DevBackend } from '../tools/dev-backend/server';
 import {
   expectTilesAgain,
+  leaveChallenge,
   openStep,
   openTile,
   postedResults,
   resultPath,
   sampleData,
 } from './support/challenge';
+import { postsOverOpenings } from './support/reopening';
 import {
   BLACK,
   GROUND,
@@ -24,7 +26,6 @@ import {
 import { expect, test, visiblePage } from './support/fixtures';
 import { expectClearOfEdges } from './support/layout';
 import { PHOTO_FILE } from './support/media';
-import { leaveChallenge, postsOverOpenings } from './support/reopening';
 
 const DRAW_MY_LIFE_ID = 10;
 const SLOGANS_ID = 11;

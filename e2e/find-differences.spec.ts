@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { findDifferencesEnvelope } from '../src/mocking/canned-challenges';
 import {
   leaveChallenge,
-  openAgain,
   openStep,
   openTile,
   postedResults,
@@ -11,7 +10,9 @@ import {
   sampleData,
   storedChallengeState,
 } from './support/challenge';
-import { arrivedResults, dismissServerError, failNextPost } from './support/failed-posts';
+import { SERVER_PROBLEM, closeFailureAlert, failNextPost } from './support/failure-alerts';
+import { keptResults } from './support/kept-results';
+import { openAgain } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 
 /** Served by the app's own canned table; the local backend never sees it. */
@@ -166,12 +167,12 @@ test.describe('find the differences', () => {
       await expect(s.heading).toHaveText(situations[index].title);
       await s.answer.fill(text);
       if (index === texts.length - 1) {
-        await expect.poll(() => arrivedResults(backend, 'sam', SAMPLE_ID).length).toBe(index);
+        await expect.poll(() => postedResults(backend, SAMPLE_ID).length).toBe(index);
         failNextPost(backend, SAMPLE_ID);
       }
       await s.button('Volgende').click();
     }
-    await dismissServerError(page);
+    await closeFailureAlert(page, SERVER_PROBLEM);
     // The end screen shows all the same; what was sent stays stored.
     await expect(s.heading).toHaveText('Challenge finished');
     expect(await storedChallengeState(page)).toEqual({
@@ -188,7 +189,7 @@ test.describe('find the differences', () => {
     await s.button('Volgende').click();
     await expect(s.heading).toHaveText('Challenge finished');
     await expect
-      .poll(() => arrivedResults(backend, 'sam', SAMPLE_ID).at(-1))
+      .poll(() => keptResults(backend, 'sam', SAMPLE_ID).at(-1))
       .toEqual({ answers: texts });
     await expect.poll(() => storedChallengeState(page)).toBeNull();
     await leaveChallenge(page);

@@ -4,13 +4,13 @@ import { mapEnvelope } from '../src/mocking/canned-challenges';
 import { pauseClock, rollInto } from './support/ballgame';
 import {
   challengePath,
-  openAgain,
   contentEntry,
   openStep,
   openTile,
   postedResults,
   storedChallengeState,
 } from './support/challenge';
+import { openAgain } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import { tilt } from './support/tilt';
 

@@ -1,4 +1,5 @@
-import { leaveChallenge, openAgain, storedChallengeState, tapTile } from './support/challenge';
+import { leaveChallenge, storedChallengeState, tapTile } from './support/challenge';
+import { openAgain } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import {
   MAZE_ID,

@@ -9,11 +9,11 @@ import {
   resultPath,
   sampleData,
 } from './support/challenge';
-import { canvasOrigin, drawStroke, line } from './support/drawing';
-import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
-import { expect, test } from './support/fixtures';
+import { closeFailureAlert, SERVER_PROBLEM } from './support/failure-alerts';
 import { keptResults } from './support/kept-results';
 import { openRepeatedly } from './support/reopening';
+import { canvasOrigin, drawStroke, line } from './support/drawing';
+import { expect, test } from './support/fixtures';
 
 const PICTIONARY_ID = 64;
 

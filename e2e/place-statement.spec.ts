@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   leaveChallenge,
-  openAgain,
   openStep,
   openTile,
   postedResults,
@@ -10,6 +9,7 @@ import {
   sampleData,
   tapTile,
 } from './support/challenge';
+import { openAgain } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import { pointOf, touchDrag } from './support/touch';
 

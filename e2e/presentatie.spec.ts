@@ -3,10 +3,10 @@ import type { Locator } from '@playwright/test';
 import { evaluationBy } from '../tools/dev-backend/kinds/presentatie';
 import type { DevBackend } from '../tools/dev-backend/server';
 import { openStep, postedResults, resultPath, sampleData } from './support/challenge';
-import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
-import { expect, test, visiblePage } from './support/fixtures';
+import { closeFailureAlert, SERVER_PROBLEM } from './support/failure-alerts';
 import { keptResults } from './support/kept-results';
 import { openRepeatedly } from './support/reopening';
+import { expect, test, visiblePage } from './support/fixtures';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
 
 const PRESENTATION_ID = 18;

@@ -6,12 +6,12 @@ import {
   leaveChallenge,
   openStep,
   openTile,
-  openAgain,
   postedResults,
   sampleData,
   storedChallengeState,
   tapTile,
 } from './support/challenge';
+import { openAgain } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import { expectClosingClearOfEdges } from './support/layout';
 

@@ -10,11 +10,11 @@ import {
   resultPath,
   sampleData,
 } from './support/challenge';
-import { recordDialogs } from './support/dialogs';
-import { SERVER_PROBLEM, closeFailureAlert } from './support/failure-alerts';
-import { expect, test, visiblePage } from './support/fixtures';
+import { closeFailureAlert, SERVER_PROBLEM } from './support/failure-alerts';
 import { keptResults } from './support/kept-results';
 import { openRepeatedly } from './support/reopening';
+import { recordDialogs } from './support/dialogs';
+import { expect, test, visiblePage } from './support/fixtures';
 
 const ROLEPLAY_ID = 16;
 const POLL = getResultPath(ROLEPLAY_ID);

@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expectTilesAgain,
   leaveChallenge,
-  openAgain,
   openStep,
   openTile,
   postedResults,
@@ -11,6 +10,7 @@ import {
   storedChallengeState,
   tapTile,
 } from './support/challenge';
+import { openAgain } from './support/reopening';
 import { expect, test } from './support/fixtures';
 
 interface SlidePuzzleContent {

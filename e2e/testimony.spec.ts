@@ -2,15 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expectTilesAgain,
+  leaveChallenge,
   openTile,
   postedResults,
   resultPath,
   sampleData,
   storedChallengeState,
+  tapTile,
 } from './support/challenge';
+import { postsOverOpenings } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import { PHOTO_FILE, base64Of, chooseFiles } from './support/media';
-import { leaveChallenge, postsOverOpenings, tapTileAgain } from './support/reopening';
 
 const TESTIMONY_ID = 6;
 
@@ -91,7 +93,7 @@ test.describe('testimony', () => {
       'on reopening',
       async (page: Page) => {
         await leaveChallenge(page);
-        return tapTileAgain(page, TESTIMONY_ID);
+        return tapTile(page, TESTIMONY_ID);
       },
     ],
   ] as const) {

@@ -1,9 +1,9 @@
 import type { Locator } from '@playwright/test';
 
 import { openStep, openTile, postedResults } from './support/challenge';
+import { postsOverOpenings } from './support/reopening';
 import { expect, test, visiblePage } from './support/fixtures';
 import { expectClearOfEdges } from './support/layout';
-import { postsOverOpenings } from './support/reopening';
 import {
   FRESH,
   HALF_DONE,

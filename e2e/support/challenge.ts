@@ -81,30 +81,6 @@ export async function leaveChallenge(page: Page): Promise<void> {
   await expect(page.locator('vto-program-challenge-page')).toHaveCount(0);
 }
 
-/**
- * Opens the challenge `times` times by `open`, playing `visit` on each opening and leaving it, and
- * then once more: that opening's envelope request follows whatever the openings before it posted.
- */
-export async function openAgain(
-  page: Page,
-  backend: DevBackend,
-  contentId: number,
-  times: number,
-  open: () => Promise<Locator>,
-  visit: (host: Locator) => Promise<void>,
-): Promise<void> {
-  const envelopes = backend.received('GET', challengePath(contentId)).length;
-  for (let opening = 0; opening < times; opening++) {
-    await visit(await open());
-    await leaveChallenge(page);
-  }
-  await open();
-  await expect
-    .poll(() => backend.received('GET', challengePath(contentId)).length)
-    .toBe(envelopes + times + 1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 /** Signs in the free-mode user, whose home page shows the challenge tiles. */
 export async function openFreeMode(page: Page, backend: DevBackend): Promise<void> {
   await startSignedIn(page, backend, 'noor');

@@ -63,10 +63,7 @@ export class ProgramChallengeCardgameComponent extends ChallengeFrame<
   readonly challengeId = input.required<number>();
 
   protected readonly reporting = 'never';
-  /** Read from the rules when asked: a field set from their constant was found unset in test builds. */
-  get cardsRequired(): number {
-    return CARDS_REQUIRED;
-  }
+  protected readonly cardsRequired = CARDS_REQUIRED;
   protected readonly unplayable = [UNPLAYABLE_GAME_TEXT];
   errors: string[] = [];
   player_hand: TradingCard[] = [];

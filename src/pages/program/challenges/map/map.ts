@@ -2,7 +2,6 @@ import { Component, output } from '@angular/core';
 
 import { BallgameComponent, BallgameFinish } from '../../../../components/ballgame/ballgame';
 import { ButtonComponent } from '../../../../components/button/button';
-import { ContentComponent } from '../../../../components/content/content';
 import { ErrorComponent } from '../../../../components/error/error';
 import { HtmlComponent } from '../../../../components/html/html';
 import { PanelComponent } from '../../../../components/panel/panel';
@@ -38,7 +37,6 @@ export const UNPLAYABLE_QUESTION_TEXT =
   imports: [
     ChallengeIntroComponent,
     ChallengeClosingComponent,
-    ContentComponent,
     BallgameComponent,
     TitleComponent,
     PanelComponent,
