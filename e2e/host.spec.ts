@@ -129,4 +129,23 @@ test.describe('challenge host page', () => {
     expect(posts).toEqual([ids, ids]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+
+  test('a stored state that is no JSON counts as none: the challenge opens and the state goes', async ({
+    page,
+    backend,
+  }) => {
+    // As an older build or a half write may leave it.
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.challenge_state', '{"challengeId":1,"sta'),
+    );
+    await openHome(page, backend);
+    await openMazeTile(page);
+
+    await expect(visiblePage(page).locator('vto-challenge-maze vto-challenge-intro')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The introduction the maze reports on opening replaces the unreadable record.
+    await expect
+      .poll(() => storedChallengeState(page))
+      .toEqual({ challengeId: MAZE_ID, state: { status: 'introduction' } });
+  });
 });
