@@ -10,7 +10,7 @@ import { chromiumPath } from './chromium.mjs';
 
 const { firstBundleFiles } = tsxRequire('./first-bundle.ts', import.meta.url);
 
-const RUNS = 11;
+const RUNS = Number(process.env.BENCH_RUNS) || 11;
 const CPU_SLOWDOWN = 4;
 
 const median = (values) => {
@@ -64,8 +64,7 @@ async function measure(browser, origin) {
   await cdp.send('Performance.enable');
   await page.addInitScript(watchPaints);
   await page.goto(origin, { waitUntil: 'load' });
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const workUntilLoad = await mainThreadWork(cdp);
   await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
   // The largest paint settles after the first screen's last frame.
   await page.waitForTimeout(1000);
@@ -73,8 +72,15 @@ async function measure(browser, origin) {
     firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     largestContentfulPaint: window.__largestPaint,
   }));
+  const workUntilSettled = await mainThreadWork(cdp);
   await context.close();
-  return { ...timings, mainThreadWork: taskSeconds * 1000 };
+  return { ...timings, workUntilLoad, workUntilSettled };
+}
+
+/** Milliseconds the page's main thread has spent on tasks so far. */
+async function mainThreadWork(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 function build(project, outputPath, configuration) {
@@ -88,22 +94,35 @@ function build(project, outputPath, configuration) {
 }
 
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
-const apps = {
-  app: skipBuild ? 'dist/bench/browser' : build('vanteo', 'dist/bench', 'production,local'),
-  blank: skipBuild ? 'dist/bench-blank/browser' : build('blank', 'dist/bench-blank', 'production'),
+/** The app, and the two yardsticks it is held against. */
+const targets = {
+  app: ['vanteo', 'dist/bench', 'production,local'],
+  // Ionic's blank starter: its one page comes through a lazy route.
+  blank: ['blank', 'dist/bench-blank', 'production'],
+  // One page in the first bundle beside a side menu, in one page stack: the app's own shape.
+  'blank-nav': ['blank-nav', 'dist/bench-blank-nav', 'production'],
 };
+const names = Object.keys(targets);
+const yardsticks = names.filter((name) => name !== 'app');
+const apps = Object.fromEntries(
+  Object.entries(targets).map(([name, [project, outputPath, configuration]]) => [
+    name,
+    skipBuild ? `${outputPath}/browser` : build(project, outputPath, configuration),
+  ]),
+);
 
 const { startDevBackend } = tsxRequire('./dev-backend/server.ts', import.meta.url);
-const servers = {
-  app: await startDevBackend({ port: 0, staticDir: apps.app }),
-  blank: await startDevBackend({ port: 0, staticDir: apps.blank }),
-};
+const servers = Object.fromEntries(
+  await Promise.all(
+    names.map(async (name) => [name, await startDevBackend({ port: 0, staticDir: apps[name] })]),
+  ),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-const runs = { app: [], blank: [] };
+const runs = Object.fromEntries(names.map((name) => [name, []]));
 try {
-  // Alternating, so a busy moment of the machine weighs on both alike.
+  // Alternating, so a busy moment of the machine weighs on all alike.
   for (let run = 0; run < RUNS; run++) {
-    for (const name of ['app', 'blank']) {
+    for (const name of names) {
       runs[name].push(await measure(browser, servers[name].origin));
     }
   }
@@ -114,22 +133,51 @@ try {
 
 const pick = (name, key) =>
   median(runs[name].map((run) => run[key]).filter((value) => value !== undefined));
-const sizes = { app: bundleSize(apps.app), blank: bundleSize(apps.blank) };
-const ratio = (app, blank) => (blank ? `${(app / blank).toFixed(2)}×` : 'n/a');
-const row = (label, app, blank, format) =>
-  `  ${label.padEnd(30)}${format(app).padStart(12)}${format(blank).padStart(12)}${ratio(app, blank).padStart(9)}`;
+const sizes = Object.fromEntries(names.map((name) => [name, bundleSize(apps[name])]));
+const ratio = (app, yardstick) => (yardstick ? `${(app / yardstick).toFixed(2)}×` : 'n/a');
+const row = (label, values, format) =>
+  `  ${label.padEnd(34)}${format(values.app).padStart(10)}` +
+  yardsticks
+    .map(
+      (name) =>
+        `${format(values[name]).padStart(12)}${ratio(values.app, values[name]).padStart(8)}`,
+    )
+    .join('');
+const each = (read) => Object.fromEntries(names.map((name) => [name, read(name)]));
 
 console.log('');
 console.log(
   `Median of ${RUNS} alternating runs, headless chromium, 390×844 touch, CPU ${CPU_SLOWDOWN}× slower:`,
 );
-console.log(`  ${''.padEnd(30)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(9)}`);
+console.log(
+  `  ${''.padEnd(34)}${'app'.padStart(10)}` +
+    yardsticks.map((name) => `${name.padStart(12)}${'ratio'.padStart(8)}`).join(''),
+);
 for (const [label, key] of [
   ['first contentful paint', 'firstContentfulPaint'],
   ['largest contentful paint', 'largestContentfulPaint'],
-  ['main-thread work until load', 'mainThreadWork'],
+  ['main-thread work until load', 'workUntilLoad'],
+  ['main-thread work until settled', 'workUntilSettled'],
 ]) {
-  console.log(row(label, pick('app', key), pick('blank', key), ms));
+  console.log(
+    row(
+      label,
+      each((name) => pick(name, key)),
+      ms,
+    ),
+  );
 }
-console.log(row('initial JavaScript, gzip', sizes.app.gzip, sizes.blank.gzip, kB));
-console.log(row('initial JavaScript, files', sizes.app.files, sizes.blank.files, String));
+console.log(
+  row(
+    'initial JavaScript, gzip',
+    each((name) => sizes[name].gzip),
+    kB,
+  ),
+);
+console.log(
+  row(
+    'initial JavaScript, files',
+    each((name) => sizes[name].files),
+    String,
+  ),
+);
