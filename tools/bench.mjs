@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -6,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
+import { buildProject } from './build-local.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { firstBundleFiles } = tsxRequire('./first-bundle.ts', import.meta.url);
@@ -83,31 +83,25 @@ async function mainThreadWork(cdp) {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-function build(project, outputPath, configuration) {
-  const result = spawnSync(
-    'npx',
-    ['ng', 'build', project, '--configuration', configuration, '--output-path', outputPath],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  return `${outputPath}/browser`;
-}
-
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
+// The yardsticks are built as Angular builds any app, unless told to merge chunks as the app does.
+const mergeYardsticks = Boolean(process.env.BENCH_MERGE_YARDSTICK_CHUNKS);
 /** The app, and the two yardsticks it is held against. */
 const targets = {
-  app: ['vanteo', 'dist/bench', 'production,local'],
+  app: ['vanteo', 'dist/bench', 'production,local', true],
   // Ionic's blank starter: its one page comes through a lazy route.
-  blank: ['blank', 'dist/bench-blank', 'production'],
+  blank: ['blank', 'dist/bench-blank', 'production', mergeYardsticks],
   // One page in the first bundle beside a side menu, in one page stack: the app's own shape.
-  'blank-nav': ['blank-nav', 'dist/bench-blank-nav', 'production'],
+  'blank-nav': ['blank-nav', 'dist/bench-blank-nav', 'production', mergeYardsticks],
 };
 const names = Object.keys(targets);
 const yardsticks = names.filter((name) => name !== 'app');
 const apps = Object.fromEntries(
-  Object.entries(targets).map(([name, [project, outputPath, configuration]]) => [
+  Object.entries(targets).map(([name, [project, outputPath, configuration, mergeChunks]]) => [
     name,
-    skipBuild ? `${outputPath}/browser` : build(project, outputPath, configuration),
+    skipBuild
+      ? `${outputPath}/browser`
+      : buildProject(project, outputPath, configuration, { mergeChunks }),
   ]),
 );
 
