@@ -121,6 +121,12 @@ function setUp(scenario: Scenario) {
     }),
   };
   const requestLayer = { start: vi.fn(() => log.push('request layer started')) };
+  vi.stubGlobal('requestIdleCallback', (task: () => void) =>
+    setTimeout(() => {
+      log.push('idle');
+      task();
+    }),
+  );
 
   TestBed.configureTestingModule({
     providers: [
@@ -142,6 +148,7 @@ describe('StartUpService', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
+  afterEach(() => vi.unstubAllGlobals());
 
   const table: [string, Scenario, Outcome][] = [
     ['no stored token', { token: null }, { root: 'login', userRequested: false }],
@@ -250,14 +257,14 @@ describe('StartUpService', () => {
     }
   });
 
-  // The shell's set-up, and on a device the version check that follows it.
+  // The shell's set-up; in a browser it waits until the first page is up and the browser idle.
   const shellSetUp = ['status bar', 'splash', 'keep awake'];
   const deviceStart = ['request layer started', ...shellSetUp, 'app version', 'version check'];
   it.each<[string, Scenario, string[]]>([
     [
       'in a browser, the login page comes before every shell call',
       { token: null },
-      ['request layer started', 'root login', ...shellSetUp],
+      ['request layer started', 'root login', 'idle', ...shellSetUp],
     ],
     [
       'in a browser, the token is refreshed and stored before the user is asked for',
@@ -268,6 +275,7 @@ describe('StartUpService', () => {
         'store new-token',
         'user',
         'root staircase',
+        'idle',
         ...shellSetUp,
       ],
     ],

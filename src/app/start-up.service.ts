@@ -7,6 +7,7 @@ import { API_UNREACHABLE_TEXT } from '../components/error/api-unreachable';
 import { MockBackendService } from '../mocking/mock-backend.service';
 import { AppApi } from '../providers/appapi/app-api';
 import { AppStorage } from '../providers/appstorage/app-storage';
+import { idle } from '../providers/idle/when-idle';
 import { ShellService } from '../providers/native/shell.service';
 import { AppNavigation } from '../providers/navigation/app-navigation';
 import { homePageFor } from '../providers/navigation/app-pages';
@@ -36,11 +37,15 @@ export class StartUpService {
     // Read while the shell gets ready: the first page depends on it.
     const tokenRead = this.readStoredToken();
     await this.shell.ready();
-    // A browser has no status bar or splash screen, and keeping it awake can wait for the page.
+    // A browser has no status bar or splash screen, and keeping it awake can wait until the
+    // first page is drawn and the browser is idle.
     const onDevice = this.shell.isNative();
     if (onDevice) await this.prepareShell();
     if (await this.versionMayBeUsed()) await this.authenticate(tokenRead);
-    if (!onDevice) await this.prepareShell();
+    if (!onDevice) {
+      await idle();
+      await this.prepareShell();
+    }
   }
 
   /**
