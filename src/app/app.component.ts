@@ -19,7 +19,6 @@ import { StartUpService } from './start-up.service';
   imports: [PageStackComponent, SideMenuComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
   private readonly nav = viewChild.required(PageStackComponent);

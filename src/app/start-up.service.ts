@@ -52,7 +52,7 @@ export class StartUpService {
    * Whether this version of the app may be used; when not, the update-required page or the
    * error page is the root. Without a version number there is nothing to check.
    */
-  async versionMayBeUsed(): Promise<boolean> {
+  private async versionMayBeUsed(): Promise<boolean> {
     // A browser has none; neither has a device whose shell cannot tell it.
     const version = this.shell.isNative() ? await this.shell.appVersion() : null;
     if (!version) {
@@ -110,7 +110,7 @@ export class StartUpService {
   }
 
   /** Fetches the user record, which chooses the home page; without one, the login page. */
-  async enterHome(): Promise<void> {
+  private async enterHome(): Promise<void> {
     const user = await this.fetchUser();
     if (!user) {
       await this.navigation.setRoot('login');
