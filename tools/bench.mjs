@@ -18,6 +18,8 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** The list begun `by` places further on. */
+const rotated = (list, by) => [...list.slice(by % list.length), ...list.slice(0, by % list.length)];
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 
@@ -114,9 +116,10 @@ const servers = Object.fromEntries(
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 const runs = Object.fromEntries(names.map((name) => [name, []]));
 try {
-  // Alternating, so a busy moment of the machine weighs on all alike.
+  // Alternating, so a busy moment of the machine weighs on all alike, and each round starts
+  // with the next one, so none always follows the same other.
   for (let run = 0; run < RUNS; run++) {
-    for (const name of names) {
+    for (const name of rotated(names, run)) {
       runs[name].push(await measure(browser, servers[name].origin));
     }
   }
