@@ -13,7 +13,9 @@ function componentSelectors(files: string[]): string[] {
   const selectors = new Set<string>();
   for (const file of files) {
     const code = readFileSync(join(staticDir, file), 'utf8');
-    for (const match of code.matchAll(/selectors:\[\["(vto-[a-z-]+)"/g)) selectors.add(match[1]);
+    // The merged build writes strings as template literals.
+    for (const match of code.matchAll(/selectors:\[\[["`](vto-[a-z-]+)["`]/g))
+      selectors.add(match[1]);
   }
   return [...selectors].sort();
 }

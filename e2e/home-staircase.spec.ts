@@ -2,7 +2,7 @@ import type { DevBackend } from '../tools/dev-backend/server';
 import { expect, test, visiblePage } from './support/fixtures';
 import { MAZE_ID, RESULT_PATH, answer } from './support/maze';
 import { startSignedIn } from './support/signed-in';
-import { OVERVIEW_PATH, drawn, tapFigure } from './support/staircase';
+import { OVERVIEW_PATH, drawn, tapFigure, watchNextTap } from './support/staircase';
 
 function setProgramme(
   backend: DevBackend,
@@ -27,17 +27,21 @@ test.describe('staircase home page', () => {
       .toEqual(['step-1', 'step-2', 'step-3', 'person-step-4']);
     await expect.poll(() => drawn(page, 'stars')).toEqual(['bronse-star']);
 
-    // A hidden figure takes no taps.
+    // A hidden figure takes no taps: the tap reaches the drawing behind it, not the figure.
+    const tapped = await watchNextTap(page);
     await tapFigure(page, 'person-step-1');
-    await page.waitForTimeout(400);
-    await expect(visiblePage(page).locator('ion-title')).toHaveText('Welkom Sam');
+    await expect.poll(tapped).not.toBeNull();
+    expect(await tapped()).not.toMatch(/^person-/);
 
     await tapFigure(page, 'person-step-4');
     const host = visiblePage(page);
     const stepId = backend.state.users['sam'].staircase[3];
     await expect(host.locator('ion-title')).toHaveText(backend.state.challenges[stepId].title);
     await expect(page.locator('vto-program-challenge-page')).toHaveCount(1);
-    expect(backend.received('GET', `/api/challenge/${stepId}`)).toHaveLength(1);
+    const challengesAskedFor = backend
+      .received('GET')
+      .filter((request) => request.path.startsWith('/api/challenge/'));
+    expect(challengesAskedFor.map((request) => request.path)).toEqual([`/api/challenge/${stepId}`]);
     expect(consoleErrors).toEqual([]);
   });
 

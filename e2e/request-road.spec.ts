@@ -1,5 +1,5 @@
 import { expect, test, visiblePage } from './support/fixtures';
-import { startSignedIn, storedToken, TOKEN_STORAGE_KEY } from './support/signed-in';
+import { startSignedIn, TOKEN_STORAGE_KEY } from './support/signed-in';
 
 test.describe('request road', () => {
   test('a stored token is refreshed through the request layer and the new one stored', async ({
@@ -17,9 +17,14 @@ test.describe('request road', () => {
     const [user] = backend.received('GET', '/api/authentication/user');
     expect(user.headers['authorization']).toMatch(/^Bearer ./);
     expect(user.headers['authorization']).not.toBe(`Bearer ${token}`);
-    // Values are kept as JSON text, the token among them.
+    // Values are kept as JSON text, the token among them. Read once: the home page refreshes
+    // the token again on entry, so a second reading may hold a newer one.
     const raw = await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY);
-    expect(raw).toBe(JSON.stringify(await storedToken(page)));
+    const stored: unknown = JSON.parse(raw ?? 'null');
+    expect(typeof stored).toBe('string');
+    expect(raw).toBe(JSON.stringify(stored));
+    expect(stored).not.toBe(token);
+    expect(backend.state.tokens[stored as string]).toBe('sam');
     expect(consoleErrors.join('\n')).not.toContain(token);
   });
 

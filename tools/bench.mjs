@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -6,11 +5,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
+import { buildProject } from './build-local.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const { firstBundleFiles } = tsxRequire('./first-bundle.ts', import.meta.url);
 
-const RUNS = 11;
+const RUNS = Number(process.env.BENCH_RUNS) || 11;
 const CPU_SLOWDOWN = 4;
 
 const median = (values) => {
@@ -18,6 +18,8 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** The list begun `by` places further on. */
+const rotated = (list, by) => [...list.slice(by % list.length), ...list.slice(0, by % list.length)];
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 
@@ -64,8 +66,7 @@ async function measure(browser, origin) {
   await cdp.send('Performance.enable');
   await page.addInitScript(watchPaints);
   await page.goto(origin, { waitUntil: 'load' });
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const workUntilLoad = await mainThreadWork(cdp);
   await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
   // The largest paint settles after the first screen's last frame.
   await page.waitForTimeout(1000);
@@ -73,37 +74,52 @@ async function measure(browser, origin) {
     firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     largestContentfulPaint: window.__largestPaint,
   }));
+  const workUntilSettled = await mainThreadWork(cdp);
   await context.close();
-  return { ...timings, mainThreadWork: taskSeconds * 1000 };
+  return { ...timings, workUntilLoad, workUntilSettled };
 }
 
-function build(project, outputPath, configuration) {
-  const result = spawnSync(
-    'npx',
-    ['ng', 'build', project, '--configuration', configuration, '--output-path', outputPath],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  return `${outputPath}/browser`;
+/** Milliseconds the page's main thread has spent on tasks so far. */
+async function mainThreadWork(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
-const apps = {
-  app: skipBuild ? 'dist/bench/browser' : build('vanteo', 'dist/bench', 'production,local'),
-  blank: skipBuild ? 'dist/bench-blank/browser' : build('blank', 'dist/bench-blank', 'production'),
+// The yardsticks are built as Angular builds any app, unless told to merge chunks as the app does.
+const mergeYardsticks = Boolean(process.env.BENCH_MERGE_YARDSTICK_CHUNKS);
+/** The app, and the two yardsticks it is held against. */
+const targets = {
+  app: ['vanteo', 'dist/bench', 'production,local', true],
+  // Ionic's blank starter: its one page comes through a lazy route.
+  blank: ['blank', 'dist/bench-blank', 'production', mergeYardsticks],
+  // One page in the first bundle beside a side menu, in one page stack: the app's own shape.
+  'blank-nav': ['blank-nav', 'dist/bench-blank-nav', 'production', mergeYardsticks],
 };
+const names = Object.keys(targets);
+const yardsticks = names.filter((name) => name !== 'app');
+const apps = Object.fromEntries(
+  Object.entries(targets).map(([name, [project, outputPath, configuration, mergeChunks]]) => [
+    name,
+    skipBuild
+      ? `${outputPath}/browser`
+      : buildProject(project, outputPath, configuration, { mergeChunks }),
+  ]),
+);
 
 const { startDevBackend } = tsxRequire('./dev-backend/server.ts', import.meta.url);
-const servers = {
-  app: await startDevBackend({ port: 0, staticDir: apps.app }),
-  blank: await startDevBackend({ port: 0, staticDir: apps.blank }),
-};
+const servers = Object.fromEntries(
+  await Promise.all(
+    names.map(async (name) => [name, await startDevBackend({ port: 0, staticDir: apps[name] })]),
+  ),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-const runs = { app: [], blank: [] };
+const runs = Object.fromEntries(names.map((name) => [name, []]));
 try {
-  // Alternating, so a busy moment of the machine weighs on both alike.
+  // Alternating, so a busy moment of the machine weighs on all alike, and each round starts
+  // with the next one, so none always follows the same other.
   for (let run = 0; run < RUNS; run++) {
-    for (const name of ['app', 'blank']) {
+    for (const name of rotated(names, run)) {
       runs[name].push(await measure(browser, servers[name].origin));
     }
   }
@@ -114,22 +130,51 @@ try {
 
 const pick = (name, key) =>
   median(runs[name].map((run) => run[key]).filter((value) => value !== undefined));
-const sizes = { app: bundleSize(apps.app), blank: bundleSize(apps.blank) };
-const ratio = (app, blank) => (blank ? `${(app / blank).toFixed(2)}×` : 'n/a');
-const row = (label, app, blank, format) =>
-  `  ${label.padEnd(30)}${format(app).padStart(12)}${format(blank).padStart(12)}${ratio(app, blank).padStart(9)}`;
+const sizes = Object.fromEntries(names.map((name) => [name, bundleSize(apps[name])]));
+const ratio = (app, yardstick) => (yardstick ? `${(app / yardstick).toFixed(2)}×` : 'n/a');
+const row = (label, values, format) =>
+  `  ${label.padEnd(34)}${format(values.app).padStart(10)}` +
+  yardsticks
+    .map(
+      (name) =>
+        `${format(values[name]).padStart(12)}${ratio(values.app, values[name]).padStart(8)}`,
+    )
+    .join('');
+const each = (read) => Object.fromEntries(names.map((name) => [name, read(name)]));
 
 console.log('');
 console.log(
   `Median of ${RUNS} alternating runs, headless chromium, 390×844 touch, CPU ${CPU_SLOWDOWN}× slower:`,
 );
-console.log(`  ${''.padEnd(30)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(9)}`);
+console.log(
+  `  ${''.padEnd(34)}${'app'.padStart(10)}` +
+    yardsticks.map((name) => `${name.padStart(12)}${'ratio'.padStart(8)}`).join(''),
+);
 for (const [label, key] of [
   ['first contentful paint', 'firstContentfulPaint'],
   ['largest contentful paint', 'largestContentfulPaint'],
-  ['main-thread work until load', 'mainThreadWork'],
+  ['main-thread work until load', 'workUntilLoad'],
+  ['main-thread work until settled', 'workUntilSettled'],
 ]) {
-  console.log(row(label, pick('app', key), pick('blank', key), ms));
+  console.log(
+    row(
+      label,
+      each((name) => pick(name, key)),
+      ms,
+    ),
+  );
 }
-console.log(row('initial JavaScript, gzip', sizes.app.gzip, sizes.blank.gzip, kB));
-console.log(row('initial JavaScript, files', sizes.app.files, sizes.blank.files, String));
+console.log(
+  row(
+    'initial JavaScript, gzip',
+    each((name) => sizes[name].gzip),
+    kB,
+  ),
+);
+console.log(
+  row(
+    'initial JavaScript, files',
+    each((name) => sizes[name].files),
+    String,
+  ),
+);

@@ -31,3 +31,28 @@ export async function tapFigure(page: Page, id: string): Promise<void> {
     }, id);
   await page.touchscreen.tap(point.x, point.y);
 }
+
+/**
+ * Watches the stairs for the next tap; the returned function tells the id of the part of the
+ * drawing that the tap reached (its nearest element with an id, else its tag), or null until the
+ * tap has arrived.
+ */
+export async function watchNextTap(page: Page): Promise<() => Promise<string | null>> {
+  const watched = page.evaluateHandle(() => ({ target: null as string | null }));
+  await visiblePage(page)
+    .locator('vto-program-overview-stairs object')
+    .evaluate(
+      (object: HTMLObjectElement, record) => {
+        object.contentDocument!.addEventListener(
+          'click',
+          (event) => {
+            const target = event.target as Element;
+            record.target = target.closest('[id]')?.id ?? target.tagName;
+          },
+          { capture: true, once: true },
+        );
+      },
+      await watched,
+    );
+  return async () => (await watched).evaluate((record) => record.target);
+}

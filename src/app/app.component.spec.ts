@@ -1,346 +1,85 @@
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Subject } from 'rxjs';
 
-import { MockBackendService } from '../mocking/mock-backend.service';
-import { AppApi } from '../providers/appapi/app-api';
-import { HttpError } from '../providers/appapi/http-error';
 import { AppStorage } from '../providers/appstorage/app-storage';
-import { ShellService } from '../providers/native/shell.service';
-import { AppNavigation, PageProps } from '../providers/navigation/app-navigation';
-import { AppPageName } from '../providers/navigation/app-pages';
-import { API_UNREACHABLE_TEXT, AppComponent } from './app.component';
-import { AlertController } from '../providers/ionic/overlay-controllers';
 import { provideIonic } from '../providers/ionic/provide-ionic';
+import { ShellService } from '../providers/native/shell.service';
+import { AppNavigation } from '../providers/navigation/app-navigation';
+import { AppComponent } from './app.component';
+import { StartUpService } from './start-up.service';
 
-type Reply = () => Observable<unknown>;
-
-const value =
-  (body: unknown): Reply =>
-  () =>
-    of(body);
-const failure =
-  (status: number): Reply =>
-  () =>
-    throwError(() => new HttpErrorResponse({ status }));
-const httpError: Reply = () =>
-  throwError(() => new HttpError(new HttpResponse({ status: 201, url: '/api/x' })));
-
-interface Scenario {
-  /** The app version the shell reports; undefined in a browser. */
-  version?: string | null;
-  checkVersion?: Reply;
-  /** The stored token, or a failing read. */
-  token?: string | null | Error;
-  refresh?: Reply[];
-  user?: Reply;
-  /** When the platform reports ready; at once unless given. */
-  shellReady?: Promise<void>;
-  /** The user's choice in each connection alert, in order. */
-  choices?: ('Opnieuw' | 'Afsluiten')[];
-}
-
-interface Outcome {
-  root: AppPageName | 'none';
-  props?: PageProps;
-  alerts?: number;
-  userRequested?: boolean;
-}
-
-const staircaseUser = { progress: true, userFirstName: 'Sam' };
-const freeUser = { progress: false, userFirstName: 'Noor' };
-
-async function start(scenario: Scenario) {
-  const refreshes = [...(scenario.refresh ?? [value({ token: 'new-token' })])];
-  const choices = [...(scenario.choices ?? [])];
-  const log: string[] = [];
-  const api = {
-    checkVersion: vi.fn(() => (scenario.checkVersion ?? value({ isValid: true }))()),
-    refreshToken: vi.fn(() => {
-      log.push('refresh');
-      return (refreshes.shift() ?? value({ token: 'new-token' }))();
-    }),
-    getAuthenticatedUser: vi.fn(() => {
-      log.push('user');
-      return (scenario.user ?? value(staircaseUser))();
-    }),
-  };
-  const storedToken = scenario.token === undefined ? 'old-token' : scenario.token;
-  const storage = {
-    jwtToken: {
-      get: vi.fn(() =>
-        storedToken instanceof Error ? Promise.reject(storedToken) : Promise.resolve(storedToken),
-      ),
-      set: vi.fn(async (token: string) => {
-        log.push(`store ${token}`);
-      }),
-    },
-    authenticatedUser: {
-      set: vi.fn(() => Promise.resolve()),
-      removeToken: vi.fn(() => Promise.resolve()),
-    },
-  };
+async function createRoot() {
   const navigation = {
     attach: vi.fn(),
     setRoot: vi.fn(() => Promise.resolve()),
-    push: vi.fn(() => Promise.resolve()),
     pop: vi.fn(() => Promise.resolve()),
     canGoBack: vi.fn(() => Promise.resolve(false)),
-    preload: vi.fn(),
+    changes: new Subject<void>(),
   };
   const backButton = new Subject<void>();
   const shell = {
-    ready: vi.fn(() => scenario.shellReady ?? Promise.resolve()),
-    setDefaultStatusBarStyle: vi.fn(() => Promise.resolve()),
-    hideSplash: vi.fn(() => Promise.resolve()),
-    keepAwake: vi.fn(() => Promise.resolve()),
-    appVersion: vi.fn(() => Promise.resolve(scenario.version ?? null)),
     exitApp: vi.fn(() => Promise.resolve()),
     backButton: () => backButton.asObservable(),
   };
-  interface AlertOptions {
-    header?: string;
-    message?: string;
-    backdropDismiss?: boolean;
-    buttons: { text: string; role: string }[];
-  }
-  const alerts: AlertOptions[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      const text = choices.shift() ?? 'Afsluiten';
-      const role = options.buttons.find((button) => button.text === text)?.role;
-      return {
-        present: () => Promise.resolve(),
-        onDidDismiss: () => Promise.resolve({ role }),
-      };
-    }),
-  };
-  const requestLayer = {
-    start: vi.fn(() => log.push('request layer started')),
-  };
-
+  const storage = { authenticatedUser: { removeToken: vi.fn(() => Promise.resolve()) } };
+  const startUp = { initialize: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideIonic({}),
-      { provide: AppApi, useValue: api },
-      { provide: AppStorage, useValue: storage },
       { provide: AppNavigation, useValue: navigation },
       { provide: ShellService, useValue: shell },
-      { provide: AlertController, useValue: alertCtrl },
-      { provide: MockBackendService, useValue: requestLayer },
+      { provide: AppStorage, useValue: storage },
+      { provide: StartUpService, useValue: startUp },
     ],
-  });
-  TestBed.overrideComponent(AppComponent, {
-    set: { template: '<ion-nav vtoPageStack></ion-nav>' },
   });
   // The deferred side menu makes the component's metadata asynchronous.
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
-  return { fixture, api, storage, navigation, shell, alerts, log, backButton };
+  fixture.detectChanges();
+  return { fixture, navigation, shell, storage, startUp, backButton };
 }
 
-/** Waits until start-up has set a root or left the app. */
-async function settle(run: Awaited<ReturnType<typeof start>>): Promise<void> {
-  await vi.waitFor(() => {
-    const done = run.navigation.setRoot.mock.calls.length + run.shell.exitApp.mock.calls.length;
-    expect(done).toBeGreaterThan(0);
-  });
-}
-
-describe('AppComponent start-up', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+describe('AppComponent', () => {
+  it('starts the app once and hands its page stack to the navigation', async () => {
+    const root = await createRoot();
+    expect(root.startUp.initialize).toHaveBeenCalledTimes(1);
+    expect(root.navigation.attach).toHaveBeenCalledTimes(1);
   });
 
-  const table: [string, Scenario, Outcome][] = [
-    ['no stored token', { token: null }, { root: 'login', userRequested: false }],
-    ['an empty stored token', { token: '' }, { root: 'login' }],
-    ['an unreadable token', { token: new Error('store') }, { root: 'login' }],
-    ['progress true', { user: value(staircaseUser) }, { root: 'staircase' }],
-    ['progress false', { user: value(freeUser) }, { root: 'freeMode' }],
-    ['progress as the text "true"', { user: value({ progress: 'true' }) }, { root: 'freeMode' }],
-    ['progress 1', { user: value({ progress: 1 }) }, { root: 'freeMode' }],
-    ['progress absent', { user: value({}) }, { root: 'freeMode' }],
-    ['refresh refused (401)', { refresh: [failure(401)] }, { root: 'login', userRequested: false }],
-    [
-      'refresh forbidden (403)',
-      { refresh: [failure(403)] },
-      { root: 'login', userRequested: false },
-    ],
-    [
-      'refresh reply without token',
-      { refresh: [value({})] },
-      { root: 'login', userRequested: false },
-    ],
-    ['refresh reply with empty token', { refresh: [value({ token: '' })] }, { root: 'login' }],
-    [
-      'refresh reply whose token is not text',
-      { refresh: [value({ token: 12345 })] },
-      { root: 'login', userRequested: false },
-    ],
-    ['refresh reply without body (204)', { refresh: [value(undefined)] }, { root: 'login' }],
-    [
-      'refresh without connection, then "Opnieuw"',
-      { refresh: [failure(0), value({ token: 'new-token' })], choices: ['Opnieuw'] },
-      { root: 'staircase', alerts: 1 },
-    ],
-    [
-      'refresh without connection, then "Afsluiten"',
-      { refresh: [failure(0)], choices: ['Afsluiten'] },
-      { root: 'none', alerts: 1, userRequested: false },
-    ],
-    [
-      'refresh failing with 500, then "Opnieuw"',
-      { refresh: [failure(500), value({ token: 'new-token' })], choices: ['Opnieuw'] },
-      { root: 'staircase', alerts: 1 },
-    ],
-    [
-      'refresh answered with another success status',
-      { refresh: [httpError], choices: ['Afsluiten'] },
-      { root: 'none', alerts: 1 },
-    ],
-    [
-      'two connection failures, then "Opnieuw" twice',
-      { refresh: [failure(0), failure(0)], choices: ['Opnieuw', 'Opnieuw'] },
-      { root: 'staircase', alerts: 2 },
-    ],
-    ['user request without connection', { user: failure(0) }, { root: 'login', alerts: 0 }],
-    ['user request refused', { user: failure(401) }, { root: 'login' }],
-    ['user reply without body', { user: value(null) }, { root: 'login' }],
-    [
-      'device, valid version',
-      { version: '1.4.0', checkVersion: value({ isValid: true }) },
-      { root: 'staircase' },
-    ],
-    [
-      'device, version not valid',
-      { version: '1.4.0', checkVersion: value({ isValid: false }) },
-      { root: 'updateRequired', userRequested: false },
-    ],
-    [
-      'device, version reply without isValid',
-      { version: '1.4.0', checkVersion: value({}) },
-      { root: 'updateRequired' },
-    ],
-    [
-      'device, version check failing with 500',
-      { version: '1.4.0', checkVersion: failure(500) },
-      { root: 'error', props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
-    ],
-    [
-      'device, version check without connection',
-      { version: '1.4.0', checkVersion: failure(0) },
-      { root: 'error', props: { errors: [API_UNREACHABLE_TEXT] } },
-    ],
-    [
-      'device, version reply without body',
-      { version: '1.4.0', checkVersion: value(undefined) },
-      { root: 'error', props: { errors: [API_UNREACHABLE_TEXT] }, userRequested: false },
-    ],
-    ['device, version number unreadable', { version: null }, { root: 'staircase' }],
-  ];
+  it('shows the side menu only once the first page is up', async () => {
+    const root = await createRoot();
+    const menu = () => root.fixture.nativeElement.querySelector('vto-side-menu');
+    await root.fixture.whenStable();
+    expect(menu()).toBeNull();
 
-  it.each(table)('%s', async (_name, scenario, outcome) => {
-    const run = await start(scenario);
-    await settle(run);
-
-    if (outcome.root === 'none') {
-      expect(run.navigation.setRoot).not.toHaveBeenCalled();
-      expect(run.shell.exitApp).toHaveBeenCalled();
-    } else {
-      expect(run.navigation.setRoot).toHaveBeenCalledTimes(1);
-      const [root, props] = run.navigation.setRoot.mock.calls[0] as unknown[];
-      expect(root).toBe(outcome.root);
-      expect(props).toEqual(outcome.props);
-    }
-    expect(run.alerts).toHaveLength(outcome.alerts ?? 0);
-    if (outcome.userRequested !== undefined) {
-      expect(run.api.getAuthenticatedUser).toHaveBeenCalledTimes(outcome.userRequested ? 1 : 0);
-    }
-  });
-
-  it('starts the request layer first and checks the version only on a device', async () => {
-    const browser = await start({});
-    await settle(browser);
-    expect(browser.log[0]).toBe('request layer started');
-    expect(browser.api.checkVersion).not.toHaveBeenCalled();
-    TestBed.resetTestingModule();
-
-    const device = await start({ version: '1.4.0' });
-    await settle(device);
-    expect(device.api.checkVersion).toHaveBeenCalledWith('1.4.0');
-  });
-
-  it('reads the stored token while the shell gets ready, and again on "Opnieuw"', async () => {
-    let shellIsReady!: () => void;
-    const shellReady = new Promise<void>((done) => (shellIsReady = done));
-    const run = await start({ shellReady, refresh: [failure(0)], choices: ['Opnieuw'] });
-    await vi.waitFor(() => expect(run.storage.jwtToken.get).toHaveBeenCalledTimes(1));
-    expect(run.api.refreshToken).not.toHaveBeenCalled();
-
-    shellIsReady();
-    await settle(run);
-    expect(run.storage.jwtToken.get).toHaveBeenCalledTimes(2);
-    expect(run.navigation.setRoot).toHaveBeenCalledWith('staircase');
-  });
-
-  it('fetches the home pages while the stored token is refreshed, and not without a token', async () => {
-    const run = await start({});
-    await settle(run);
-    expect(run.navigation.preload).toHaveBeenCalledWith('staircase', 'freeMode');
-    expect(run.navigation.preload.mock.invocationCallOrder[0]).toBeLessThan(
-      run.api.refreshToken.mock.invocationCallOrder[0],
-    );
-    TestBed.resetTestingModule();
-
-    const signedOut = await start({ token: null });
-    await settle(signedOut);
-    expect(signedOut.navigation.preload).not.toHaveBeenCalled();
-  });
-
-  it('refreshes the stored token, stores the new one, then asks for the user', async () => {
-    const run = await start({});
-    await settle(run);
-    expect(run.log).toEqual(['request layer started', 'refresh', 'store new-token', 'user']);
-    expect(run.storage.authenticatedUser.set).toHaveBeenCalledWith(staircaseUser);
-  });
-
-  it('asks "Fout bij verbinden" with "Opnieuw" and "Afsluiten", closed only by a button', async () => {
-    const run = await start({ refresh: [failure(0)], choices: ['Afsluiten'] });
-    await settle(run);
-    expect(run.alerts[0]).toMatchObject({
-      header: 'Fout bij verbinden',
-      message: 'Er kon geen verbinding gemaakt worden met de server. Probeer het later opnieuw.',
-      backdropDismiss: false,
-      buttons: [{ text: 'Opnieuw' }, { text: 'Afsluiten' }],
+    root.navigation.changes.next();
+    await vi.waitFor(async () => {
+      root.fixture.detectChanges();
+      await root.fixture.whenStable();
+      expect(menu()).not.toBeNull();
     });
   });
 
   it('logs out by removing the token and showing the login page', async () => {
-    const run = await start({});
-    await settle(run);
-    run.navigation.setRoot.mockClear();
+    const root = await createRoot();
 
-    await run.fixture.componentInstance.logoutAction();
+    await root.fixture.componentInstance.logoutAction();
 
-    expect(run.storage.authenticatedUser.removeToken).toHaveBeenCalled();
-    expect(run.navigation.setRoot.mock.calls).toEqual([['login']]);
+    expect(root.storage.authenticatedUser.removeToken).toHaveBeenCalled();
+    expect(root.navigation.setRoot.mock.calls).toEqual([['login']]);
   });
 
   it('goes back one page on the back button while it can, and leaves the app from a root', async () => {
-    const run = await start({});
-    await settle(run);
+    const root = await createRoot();
 
-    run.navigation.canGoBack.mockResolvedValueOnce(true);
-    run.backButton.next();
-    await vi.waitFor(() => expect(run.navigation.pop).toHaveBeenCalledTimes(1));
-    expect(run.shell.exitApp).not.toHaveBeenCalled();
+    root.navigation.canGoBack.mockResolvedValueOnce(true);
+    root.backButton.next();
+    await vi.waitFor(() => expect(root.navigation.pop).toHaveBeenCalledTimes(1));
+    expect(root.shell.exitApp).not.toHaveBeenCalled();
 
-    run.backButton.next();
-    await vi.waitFor(() => expect(run.shell.exitApp).toHaveBeenCalledTimes(1));
-    expect(run.navigation.pop).toHaveBeenCalledTimes(1);
+    root.backButton.next();
+    await vi.waitFor(() => expect(root.shell.exitApp).toHaveBeenCalledTimes(1));
+    expect(root.navigation.pop).toHaveBeenCalledTimes(1);
   });
 });

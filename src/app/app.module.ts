@@ -1,12 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { HttpBackend, provideHttpClient } from '@angular/common/http';
 import localeNl from '@angular/common/locales/nl';
-import {
-  ApplicationConfig,
-  ErrorHandler,
-  LOCALE_ID,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 
 import { MockBackendService } from '../mocking/mock-backend.service';
 import { provideIonic } from '../providers/ionic/provide-ionic';
@@ -33,7 +28,6 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(),
     { provide: HttpBackend, useExisting: MockBackendService },
-    { provide: ErrorHandler, useClass: ErrorHandler },
     { provide: APP_PAGES, useValue: APP_PAGE_TABLE },
   ],
 };

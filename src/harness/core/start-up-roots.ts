@@ -1,6 +1,6 @@
 import { Component, Directive, OnInit, inject } from '@angular/core';
 
-import { API_UNREACHABLE_TEXT } from '../../app/app.component';
+import { API_UNREACHABLE_TEXT } from '../../components/error/api-unreachable';
 import { AppNavigation, PageProps } from '../../providers/navigation/app-navigation';
 import { AppPageName } from '../../providers/navigation/app-pages';
 

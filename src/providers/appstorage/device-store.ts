@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The device's persistent key-value store, holding text. */
 export interface TextStore {
@@ -15,11 +16,13 @@ export const TOKEN_KEY = 'jwt_token';
 /** Keys whose values are secrets: on a device they live in the Keychain / Keystore. */
 const SECRET_KEYS: readonly string[] = [TOKEN_KEY];
 
-export const preferencesStore: TextStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
+function preferencesStore(preferences: PreferencesPlugin): TextStore {
+  return {
+    get: async (key) => (await preferences.get({ key })).value,
+    set: (key, value) => preferences.set({ key, value }),
+    remove: (key) => preferences.remove({ key }),
+  };
+}
 
 // Loaded only on a device, so the browser build does not carry it. The module is awaited, never
 // the plugin itself: a Capacitor plugin proxy looks like a promise and would be called as one.
@@ -42,10 +45,14 @@ export function splitStore(plain: TextStore, secure: TextStore): TextStore {
 }
 
 /**
- * The browser has no secure store, so there everything goes to Preferences (localStorage).
+ * The browser has no secure store, so there everything goes to Preferences (localStorage),
+ * through the plugin's own web half: the plugin would fetch that half at the first read, which
+ * the first page waits for.
  */
 export const DEVICE_STORE = new InjectionToken<TextStore>('DeviceStore', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform() ? splitStore(preferencesStore, secureStore) : preferencesStore,
+    Capacitor.isNativePlatform()
+      ? splitStore(preferencesStore(Preferences), secureStore)
+      : preferencesStore(new PreferencesWeb()),
 });

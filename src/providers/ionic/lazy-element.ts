@@ -1,3 +1,5 @@
+import { whenIdle } from '../idle/when-idle';
+
 /** An element module of `@ionic/core/components`. */
 export interface ElementModule {
   defineCustomElement(): void;
@@ -27,14 +29,5 @@ export class LazyElement {
   /** Starts the fetch once the browser has nothing else to do. */
   preload(): void {
     whenIdle(() => this.load().catch(() => undefined));
-  }
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: 2000 });
-  } else {
-    // Safari's web view has no idle callback.
-    setTimeout(task, 500);
   }
 }

@@ -14,7 +14,8 @@ export type PageProps = Record<string, unknown>;
 export class AppNavigation {
   private readonly pages = inject(APP_PAGES, { optional: true });
   private nav?: IonNav;
-  private readonly pendingRoot: { component: Type<unknown>; props?: PageProps }[] = [];
+  /** A root asked for before the stack was attached: only the last one counts. */
+  private pendingRoot?: { component: Type<unknown>; props?: PageProps };
   private readonly changed = new Subject<void>();
   /** Counts root requests, so a page still loading does not replace a root asked for later. */
   private rootRequests = 0;
@@ -25,8 +26,8 @@ export class AppNavigation {
   attach(nav: IonNav): void {
     this.nav = nav;
     nav.ionNavDidChange.subscribe(() => this.changed.next());
-    const pending = this.pendingRoot.pop();
-    this.pendingRoot.length = 0;
+    const pending = this.pendingRoot;
+    this.pendingRoot = undefined;
     if (pending) {
       void nav.setRoot(pending.component, pending.props);
     }
@@ -38,7 +39,7 @@ export class AppNavigation {
     const component = resolved instanceof Promise ? await resolved : resolved;
     if (request !== this.rootRequests) return;
     if (!this.nav) {
-      this.pendingRoot.push({ component, props });
+      this.pendingRoot = { component, props };
       return;
     }
     await this.nav.setRoot(component, props);

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -6,6 +5,7 @@ import { AppApi } from '../appapi/app-api';
 import { AppStorage } from '../appstorage/app-storage';
 import { ShellService } from '../native/shell.service';
 import { AppNavigation } from '../navigation/app-navigation';
+import { failureText, statusOf } from '../reply-guards/failure';
 import { isFilledText, isRecord } from '../reply-guards/reply-guards';
 import { ConnectionAlert } from './connection-alert';
 
@@ -16,9 +16,12 @@ export class RefreshUnreachable extends Error {
   }
 }
 
+export type RefreshOutcome = 'fresh' | 'signedOut' | 'retry' | 'left';
+
 /** Only the server's refusal of the token means the user has to sign in again. */
 function isRefusal(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 403);
+  const status = statusOf(failure);
+  return status === 401 || status === 403;
 }
 
 /** Exchanges the stored bearer token for a fresh one. */
@@ -51,25 +54,35 @@ export class TokenRefreshService {
   /**
    * The step before a signed-in page loads: a fresh token, or the login page as the new root
    * when the token is refused. Without a connection the connection alert offers to try again
-   * or to leave the app, as at start-up; nothing stored is lost. Resolves whether the page may
-   * go on.
+   * or to leave the app; nothing stored is lost. Resolves whether the page may go on.
    */
   async refreshOrSignIn(): Promise<boolean> {
-    for (;;) {
-      try {
-        await this.refresh_token();
-        return true;
-      } catch (failure) {
-        if (!(failure instanceof RefreshUnreachable)) {
-          await this.navigation.setRoot('login');
-          return false;
-        }
-        console.warn('token refresh failed', failure.failure);
-        if ((await this.connectionAlert.ask()) === 'close') {
-          await this.shell.exitApp();
-          return false;
-        }
+    let outcome: RefreshOutcome;
+    do {
+      outcome = await this.refreshOrAsk();
+    } while (outcome === 'retry');
+    return outcome === 'fresh';
+  }
+
+  /**
+   * One attempt of `refreshOrSignIn`: `retry` when the user chose "Opnieuw", `left` once the
+   * app has been left on "Afsluiten", `signedOut` once the login page is the root.
+   */
+  async refreshOrAsk(): Promise<RefreshOutcome> {
+    try {
+      await this.refresh_token();
+      return 'fresh';
+    } catch (failure) {
+      if (!(failure instanceof RefreshUnreachable)) {
+        await this.navigation.setRoot('login');
+        return 'signedOut';
       }
+      console.warn('token refresh failed', failureText(failure.failure));
+      if ((await this.connectionAlert.ask()) === 'retry') {
+        return 'retry';
+      }
+      await this.shell.exitApp();
+      return 'left';
     }
   }
 }

@@ -1,0 +1,4 @@
+import { buildProject } from './build-local.mjs';
+
+/** The live build, in dist/vanteo. */
+buildProject('vanteo', 'dist/vanteo', 'production');
