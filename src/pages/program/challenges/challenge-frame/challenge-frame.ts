@@ -61,6 +61,14 @@ export abstract class ChallengeFrame<
     }
   }
 
+  /**
+   * Has the host store a state this kind does not report as it goes: what was sent, kept until
+   * its post has arrived, or a step its rules name.
+   */
+  protected storeState(state: S): void {
+    this.stateChanged.emit(state);
+  }
+
   /** Shows a new screen without reporting it, for the steps whose state the host must not store. */
   protected showUnreported(next: S): void {
     this.current = next;

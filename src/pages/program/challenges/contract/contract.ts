@@ -101,7 +101,7 @@ export class ProgramChallengeContractComponent extends ChallengeFrame<
     // What was typed stays stored until its post has arrived (the host then removes it).
     const sent: ContractState = { status, result: this.result };
     this.state = sent;
-    this.stateChanged.emit(sent);
+    this.storeState(sent);
     this.resultChanged.emit(this.result);
   }
 

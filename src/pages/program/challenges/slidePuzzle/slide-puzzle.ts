@@ -155,6 +155,6 @@ export class SlidePuzzlePageComponent extends ChallengeFrame<
 
   private show(state: SlidePuzzleState): void {
     this.state = state;
-    this.stateChanged.emit(state);
+    this.storeState(state);
   }
 }

@@ -92,7 +92,7 @@ export class ProgramChallengeTestimonyComponent extends ChallengeFrame<
     if (this.sending) return;
     this.sending = true;
     // Stored before the post, which removes it only once it has arrived.
-    this.stateChanged.emit({ status: 'takeImage', image });
+    this.storeState({ status: 'takeImage', image });
     void this.emitResult({ image }).then((outcome) => {
       this.sending = false;
       if (outcome !== 'failed') this.state = { status: 'finished' };
